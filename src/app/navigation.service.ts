@@ -1,0 +1,81 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { RegistrePages } from './registre-pages.service';
+
+export type ParametresPage = Readonly<Record<string, unknown>>;
+
+export interface OptionsPush {
+  /** false opens the page without its transition. */
+  readonly animate?: boolean;
+}
+
+/**
+ * Opens pages by name on the root navigation. Pages read their parameters by name with
+ * Ionic's `NavParams` (`navParams.get('indexPage')`); one not passed reads as undefined.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavigationService {
+  private readonly registre = inject(RegistrePages);
+  private readonly modals = inject(ModalController);
+  private nav: HTMLIonNavElement | null = null;
+
+  /** Called once by the root component with its `ion-nav`. */
+  attacher(nav: HTMLIonNavElement): void {
+    this.nav = nav;
+    nav.addEventListener('ionNavDidChange', () => void this.montrerSegment());
+  }
+
+  async push(nom: string, parametres?: ParametresPage, options: OptionsPush = {}): Promise<void> {
+    const page = await this.registre.charger(nom);
+    await this.racine().push(page, { ...parametres }, { animated: options.animate !== false });
+  }
+
+  async setRoot(nom: string, parametres?: ParametresPage): Promise<void> {
+    const page = await this.registre.charger(nom);
+    await this.racine().setRoot(page, { ...parametres }, { animated: false });
+  }
+
+  async pop(): Promise<void> {
+    await this.racine().pop();
+  }
+
+  /** Shows the page as a modal; resolves with the value it is closed with. */
+  async modal<T = unknown>(nom: string, parametres?: ParametresPage): Promise<T | undefined> {
+    const page = await this.registre.charger(nom);
+    const modal = await this.modals.create({ component: page, componentProps: { ...parametres } });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<T>();
+    return data;
+  }
+
+  /** Closes the top modal, handing the value back to its opener. */
+  async fermerModal(valeur?: unknown): Promise<void> {
+    await this.modals.dismiss(valeur);
+  }
+
+  /** The name of the page shown at the top of the stack, when one is. */
+  async pageActive(): Promise<string | undefined> {
+    const vue = await this.nav?.getActive();
+    return vue ? this.registre.parClasse(vue.component)?.nom : undefined;
+  }
+
+  private racine(): HTMLIonNavElement {
+    if (!this.nav) throw new Error('The root navigation is not ready');
+    return this.nav;
+  }
+
+  /** Keeps the shown page's link segment in the address ("#/segment"). */
+  private async montrerSegment(): Promise<void> {
+    const vue = await this.nav?.getActive();
+    const entree = vue ? this.registre.parClasse(vue.component) : undefined;
+    if (entree && location.hash !== `#/${entree.segment}`) {
+      history.replaceState(history.state, '', `#/${entree.segment}`);
+    }
+  }
+}
+
+/** The page named by an address "#/segment" (anything after the segment is ignored). */
+export function segmentDeAdresse(hash: string): string | null {
+  const trouve = /^#\/([^/?#]+)/.exec(hash);
+  return trouve ? decodeURIComponent(trouve[1]) : null;
+}

@@ -1,0 +1,37 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { PAGES } from './pages';
+import { REGISTRE_PAGES, RegistrePages } from './registre-pages.service';
+
+@Component({ selector: 'page-essai', template: '' })
+class PageEssai {}
+
+describe('page registry', () => {
+  it('holds the 76 pages, with unique names and segments', () => {
+    expect(PAGES).toHaveLength(76);
+    expect(new Set(PAGES.map((p) => p.nom)).size).toBe(76);
+    expect(new Set(PAGES.map((p) => p.segment)).size).toBe(76);
+    expect(PAGES.find((p) => p.nom === 'CommuneFavoriteMap')?.segment).toBe('communeFavoriteMap');
+  });
+
+  it('loads every registered page into the class of its own name', async () => {
+    for (const entree of PAGES) {
+      expect((await entree.charger()).name.replace(/^_+/, '')).toBe(entree.nom);
+    }
+  });
+
+  it('fetches a page\'s code once however often it is opened', async () => {
+    const charger = vi.fn(async () => PageEssai);
+    TestBed.configureTestingModule({ providers: [{ provide: REGISTRE_PAGES, useValue: [{ nom: 'TutoPage', segment: 'tuto', charger }] }] });
+    const registre = TestBed.inject(RegistrePages);
+    await registre.charger('TutoPage');
+    await registre.charger('TutoPage');
+    expect(charger).toHaveBeenCalledOnce();
+    expect(registre.parClasse(PageEssai)?.segment).toBe('tuto');
+  });
+
+  it('rejects an unknown name with an error naming it', async () => {
+    const registre = TestBed.inject(RegistrePages);
+    await expect(registre.charger('Inconnue')).rejects.toThrow('Unknown page "Inconnue"');
+  });
+});

@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+import { IMPORTS_PAGE_NON_CONSTRUITE, PageNonConstruite, TEMPLATE_PAGE_NON_CONSTRUITE } from '../shared/page-non-construite';
+
+/** Registered now; shows its name until it is built. */
+@Component({ selector: 'page-decl-prise-page', imports: IMPORTS_PAGE_NON_CONSTRUITE, template: TEMPLATE_PAGE_NON_CONSTRUITE })
+export class DeclPrisePage extends PageNonConstruite {
+  protected readonly nom = 'DeclPrisePage';
+  protected override readonly titre = 'DECLARER_PRISE';
+}

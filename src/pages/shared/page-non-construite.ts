@@ -1,0 +1,27 @@
+import { Directive, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { langueDePage } from '../../app/langue';
+
+/** What a registered page that is not built yet shows: its name, and its title when known. */
+export const TEMPLATE_PAGE_NON_CONSTRUITE = `
+  <ion-header>
+    <ion-toolbar>
+      <ion-buttons slot="start"><ion-back-button /></ion-buttons>
+      <ion-title>{{ titre ? (titre | translate) : nom }}</ion-title>
+    </ion-toolbar>
+  </ion-header>
+  <ion-content class="ion-padding"><p class="nom-page">{{ nom }}</p></ion-content>
+`;
+
+export const IMPORTS_PAGE_NON_CONSTRUITE = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe];
+
+@Directive()
+export abstract class PageNonConstruite {
+  protected abstract readonly nom: string;
+  protected readonly titre: string | null = null;
+
+  constructor() {
+    inject(TranslateService).use(langueDePage());
+  }
+}

@@ -1,0 +1,8 @@
+import { Component } from '@angular/core';
+import { IMPORTS_PAGE_NON_CONSTRUITE, PageNonConstruite, TEMPLATE_PAGE_NON_CONSTRUITE } from '../shared/page-non-construite';
+
+/** Registered now; shows its name until it is built. */
+@Component({ selector: 'page-signup-page', imports: IMPORTS_PAGE_NON_CONSTRUITE, template: TEMPLATE_PAGE_NON_CONSTRUITE })
+export class SignupPage extends PageNonConstruite {
+  protected readonly nom = 'SignupPage';
+}

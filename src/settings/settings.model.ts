@@ -1,0 +1,32 @@
+/** What a build of the app is configured with. One file per build supplies it. */
+export interface AppSettings {
+  /** Base address of the service for French ("" means the origin that serves the app). */
+  readonly endpointFr: string;
+  /** Base address of the service for every other language ("" means the origin). */
+  readonly endpointEn: string;
+  /** The French edition's package identifier on the stores before the current one. */
+  readonly oldStorePackageFr: string;
+  /** The app's numeric identifier on the Apple store. */
+  readonly iosStoreId: string;
+  readonly maps: MapSettings;
+  /**
+   * Browser build only: what the native layer would report. Each may also be given on the
+   * page address (?package=...&version=...&platform=...); left empty they are unreadable,
+   * as in a browser without the native layer.
+   */
+  readonly web: WebAppIdentity;
+}
+
+export interface MapSettings {
+  readonly tileUrl: string;
+  readonly tileAttribution: string;
+  readonly satelliteUrl: string;
+  readonly satelliteAttribution: string;
+  readonly maxZoom: number;
+}
+
+export interface WebAppIdentity {
+  readonly packageId: string;
+  readonly version: string;
+  readonly platform: string;
+}
