@@ -61,7 +61,8 @@ export class Appli {
 export const test = base.extend<{ appli: Appli }, { double: Double }>({
   double: [
     async ({}, use) => {
-      const double = await demarrerDouble({ journal: false });
+      // DOUBLE_DIST serves another build of the app (a helper's own output folder, say).
+      const double = await demarrerDouble({ journal: false, dist: process.env['DOUBLE_DIST'] });
       await use(double);
       await double.fermer();
     },
