@@ -3,11 +3,11 @@ import { expect, test } from './helpers/fixtures';
 test.describe('opening pages', () => {
   test('a page opened by name shows, its segment in the address, its back button without text', async ({ appli, page }) => {
     await appli.ouvrir({ adresse: '#/cgu' });
-    await expect(appli.pageVisible().locator('.nom-page')).toHaveText('CguPage');
+    await expect(appli.pageVisible().locator('ion-title')).toHaveText('CGU');
 
-    await appli.pousser('TutoPage', { indexPage: 2 });
-    await expect(appli.pageVisible().locator('.nom-page')).toHaveText('TutoPage');
-    await expect(page).toHaveURL(/#\/tuto$/);
+    await appli.pousser('PrivacyPage', { indexPage: 2 });
+    await expect(appli.pageVisible().locator('ion-title')).toHaveText('Politique de confidentialité');
+    await expect(page).toHaveURL(/\?e2e=1#\/privacy$/);
     const retour = appli.pageVisible().locator('ion-back-button');
     await expect(retour).toBeVisible();
     await expect(retour).toHaveText('');
@@ -21,14 +21,14 @@ test.describe('opening pages', () => {
 
   test('an unknown page name is refused and the stack stays as it was', async ({ appli, page }) => {
     await appli.ouvrir({ adresse: '#/cgu' });
-    await expect(appli.pageVisible().locator('.nom-page')).toHaveText('CguPage');
+    await expect(appli.pageVisible().locator('ion-title')).toHaveText('CGU');
     const erreur = await appli.pousser('PageQuiNExistePas').then(
       () => 'opened',
       (e: Error) => e.message,
     );
     expect(erreur).toContain('PageQuiNExistePas');
     expect(await page.locator('ion-nav').evaluate((nav) => nav.children.length)).toBe(1);
-    await expect(appli.pageVisible().locator('.nom-page')).toHaveText('CguPage');
+    await expect(appli.pageVisible().locator('ion-title')).toHaveText('CGU');
   });
 });
 

@@ -1,13 +1,16 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { MyApp } from './app/app.component';
-import { NavigationService } from './app/navigation.service';
+import { installerOnClickInfoWindowButton } from './app/info-window';
+
+// The buttons of the logbook map's info windows reach the logbook page through this global.
+installerOnClickInfoWindowButton();
 
 bootstrapApplication(MyApp, appConfig)
-  .then((appli) => {
-    // Browser tests open pages by name as the app's own pages do ("?e2e" on the address).
+  .then(async (appli) => {
     if (new URLSearchParams(location.search).has('e2e')) {
-      Object.assign(window, { __navigation: appli.injector.get(NavigationService) });
+      const { installerCrochetsE2e } = await import('./app/crochets-e2e');
+      installerCrochetsE2e(appli.injector);
     }
   })
   .catch((erreur) => console.error(erreur));

@@ -30,6 +30,8 @@ export class Appli {
     const requete = new URLSearchParams(recherche.split('#')[0].slice(1));
     requete.set('e2e', '1');
     await this.page.goto(`${this.double.url}/?${requete.toString()}${hash}`);
+    // The test hooks (window.__navigation, __photo, __push, __events) arrive just after start.
+    await this.page.waitForFunction(() => '__navigation' in window);
   }
 
   /** Requests of the query interface and the configuration path received so far. */

@@ -1,4 +1,22 @@
 import { ModuleServeur } from '../types';
+import { actionsCommunesApplication } from './communes';
+import { actionsComptes } from './comptes';
+import { actionsFil } from './fil';
+import { actionsInscription } from './inscription';
+import { actionsNotifications } from './messagerie';
+import { actionsJetonPush } from './notifications-push';
+import { actionsSpotsApplication } from './spots';
 
 /** The `Application` module: accounts, catches and the app's general actions. */
-export const application: ModuleServeur = {};
+export const application: ModuleServeur = {
+  ...actionsComptes,
+  ...actionsInscription,
+  ...actionsCommunesApplication,
+  ...actionsFil,
+  ...actionsNotifications,
+  ...actionsJetonPush,
+  ...actionsSpotsApplication,
+  // A catch is accepted; tests refuse one with double.etat.programmer('Application.declarerPrise', ...).
+  declarerPrise: () => ['ok'],
+  modifierPrise: () => ['ok'],
+};

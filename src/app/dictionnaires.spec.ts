@@ -7,8 +7,10 @@ const ANGLAIS_SEULEMENT = ['CALENDAR_WEEKDAYS', 'CALENDAR_MONTHPICKERFORMAT'];
 
 describe('translation dictionaries', () => {
   it('hold the same keys, but for the ones each holds alone', () => {
-    const clesFr = Object.keys(fr).filter((c) => !FRANCAIS_SEULEMENT.includes(c));
-    const clesEn = Object.keys(en).filter((c) => !ANGLAIS_SEULEMENT.includes(c));
+    // English may give its own text for the French-only keys, or show them as they are.
+    const aPart = [...FRANCAIS_SEULEMENT, ...ANGLAIS_SEULEMENT];
+    const clesFr = Object.keys(fr).filter((c) => !aPart.includes(c));
+    const clesEn = Object.keys(en).filter((c) => !aPart.includes(c));
     expect(clesEn.filter((c) => !clesFr.includes(c))).toEqual([]);
     expect(clesFr.filter((c) => !clesEn.includes(c))).toEqual([]);
   });

@@ -72,3 +72,26 @@ describe('page from the address', () => {
     ['', null],
   ])('%j names %j', (hash, attendu) => expect(segmentDeAdresse(hash)).toBe(attendu));
 });
+
+describe('taking a page off the stack', () => {
+  it('removes the given view wherever it stands, and leaves the stack alone for a view no longer on it', async () => {
+    const vues = [{ id: 'racine' }, { id: 'hote' }, { id: 'poster' }];
+    const nav = {
+      addEventListener: vi.fn(),
+      getActive: vi.fn(async () => vues.at(-1)),
+      getLength: vi.fn(async () => vues.length),
+      getByIndex: vi.fn(async (i: number) => vues[i]),
+      removeIndex: vi.fn(async () => true),
+    };
+    TestBed.configureTestingModule({
+      providers: [{ provide: REGISTRE_PAGES, useValue: [] }, { provide: ModalController, useValue: {} }],
+    });
+    const navigation = TestBed.inject(NavigationService);
+    navigation.attacher(nav as unknown as HTMLIonNavElement);
+
+    expect(await navigation.vueActive()).toBe(vues[2]);
+    await navigation.retirer(vues[1] as never);
+    await navigation.retirer({ id: 'partie' } as never);
+    expect(nav.removeIndex.mock.calls).toEqual([[1, 1]]);
+  });
+});

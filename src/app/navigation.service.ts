@@ -4,6 +4,9 @@ import { RegistrePages } from './registre-pages.service';
 
 export type ParametresPage = Readonly<Record<string, unknown>>;
 
+/** A page as it stands on the stack (Ionic's view controller). */
+export type VuePage = NonNullable<Awaited<ReturnType<HTMLIonNavElement['getActive']>>>;
+
 export interface OptionsPush {
   /** false opens the page without its transition. */
   readonly animate?: boolean;
@@ -59,6 +62,23 @@ export class NavigationService {
     return vue ? this.registre.parClasse(vue.component)?.nom : undefined;
   }
 
+  /** The view at the top of the stack, to take it off later with `retirer`. */
+  async vueActive(): Promise<VuePage | undefined> {
+    return this.nav?.getActive();
+  }
+
+  /** Takes a view off the stack wherever it stands; one no longer on it is left alone. */
+  async retirer(vue: VuePage): Promise<void> {
+    const nav = this.racine();
+    const longueur = await nav.getLength();
+    for (let index = 0; index < longueur; index++) {
+      if ((await nav.getByIndex(index)) === vue) {
+        await nav.removeIndex(index, 1);
+        return;
+      }
+    }
+  }
+
   private racine(): HTMLIonNavElement {
     if (!this.nav) throw new Error('The root navigation is not ready');
     return this.nav;
@@ -69,7 +89,8 @@ export class NavigationService {
     const vue = await this.nav?.getActive();
     const entree = vue ? this.registre.parClasse(vue.component) : undefined;
     if (entree && location.hash !== `#/${entree.segment}`) {
-      history.replaceState(history.state, '', `#/${entree.segment}`);
+      // The whole address is given: a bare hash would resolve against <base href> and drop the query.
+      history.replaceState(history.state, '', `${location.pathname}${location.search}#/${entree.segment}`);
     }
   }
 }

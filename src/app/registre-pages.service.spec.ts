@@ -30,6 +30,16 @@ describe('page registry', () => {
     expect(registre.parClasse(PageEssai)?.segment).toBe('tuto');
   });
 
+  it('knows a page class by name only once it is loaded, without fetching it', async () => {
+    const charger = vi.fn(async () => PageEssai);
+    TestBed.configureTestingModule({ providers: [{ provide: REGISTRE_PAGES, useValue: [{ nom: 'TutoPage', segment: 'tuto', charger }] }] });
+    const registre = TestBed.inject(RegistrePages);
+    expect(registre.classeChargee('TutoPage')).toBeUndefined();
+    expect(charger).not.toHaveBeenCalled();
+    await registre.charger('TutoPage');
+    expect(registre.classeChargee('TutoPage')).toBe(PageEssai);
+  });
+
   it('rejects an unknown name with an error naming it', async () => {
     const registre = TestBed.inject(RegistrePages);
     await expect(registre.charger('Inconnue')).rejects.toThrow('Unknown page "Inconnue"');

@@ -28,6 +28,12 @@ export class RegistrePages {
     return this.nomsParClasse.get(classe as Type<unknown>);
   }
 
+  /** The class of a page already loaded, by name; undefined while it is not (nothing is fetched). */
+  classeChargee(nom: string): Type<unknown> | undefined {
+    for (const [classe, entree] of this.nomsParClasse) if (entree.nom === nom) return classe;
+    return undefined;
+  }
+
   /** The page's component class; rejects with an error naming an unknown page. */
   charger(nom: string): Promise<Type<unknown>> {
     const entree = this.parNom(nom);

@@ -15,6 +15,21 @@ export interface AppSettings {
    * as in a browser without the native layer.
    */
   readonly web: WebAppIdentity;
+  /** Who runs the service, as the legal pages name them. */
+  readonly operator: OperatorSettings;
+}
+
+export interface OperatorSettings {
+  /** The company that runs the service. */
+  readonly company: string;
+  /** Its registered seat. */
+  readonly seat: string;
+  /** The help centre's telephone number. */
+  readonly phone: string;
+  /** The support address behind the legal pages' mail link. */
+  readonly supportEmail: string;
+  /** The address for questions about members' data. */
+  readonly contactEmail: string;
 }
 
 export interface MapSettings {

@@ -15,4 +15,11 @@ export const settings: AppSettings = {
     maxZoom: 19,
   },
   web: { packageId: '', version: '', platform: '' },
+  operator: {
+    company: 'Brisavel SAS',
+    seat: '12 quai de la Douane, 29200 Brest',
+    phone: '02 98 00 00 00',
+    supportEmail: 'support@brisavel.fr',
+    contactEmail: 'contact@brisavel.fr',
+  },
 };

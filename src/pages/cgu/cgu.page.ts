@@ -1,8 +1,27 @@
-import { Component } from '@angular/core';
-import { IMPORTS_PAGE_NON_CONSTRUITE, PageNonConstruite, TEMPLATE_PAGE_NON_CONSTRUITE } from '../shared/page-non-construite';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { langueDePage } from '../../app/langue';
+import { ARTICLE_CGU } from './article-cgu';
+import { ArticleLegalComponent } from './article-legal.component';
+import { ElementAffiche, preparerArticle } from './texte-legal';
 
-/** Registered now; shows its name until it is built. */
-@Component({ selector: 'page-cgu-page', imports: IMPORTS_PAGE_NON_CONSTRUITE, template: TEMPLATE_PAGE_NON_CONSTRUITE })
-export class CguPage extends PageNonConstruite {
-  protected readonly nom = 'CguPage';
+/** The terms of use, named after the edition. */
+@Component({
+  selector: 'page-cgu-page',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ArticleLegalComponent],
+  templateUrl: './cgu.page.html',
+  styleUrl: './cgu.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CguPage implements OnInit {
+  private readonly translate = inject(TranslateService);
+  private readonly appType = localStorage.getItem('appType');
+  protected readonly velm = this.appType === 'velm';
+  protected readonly article = signal<readonly ElementAffiche[]>([]);
+
+  // The terms page selects its language once its view is loaded.
+  async ngOnInit(): Promise<void> {
+    this.article.set(await preparerArticle(this.translate, langueDePage(), ARTICLE_CGU, this.appType));
+  }
 }

@@ -1,8 +1,39 @@
-import { Component } from '@angular/core';
-import { IMPORTS_PAGE_NON_CONSTRUITE, PageNonConstruite, TEMPLATE_PAGE_NON_CONSTRUITE } from '../shared/page-non-construite';
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { langueDeDemarrage } from '../../app/demarrage/editions';
+import { AppInfo } from '../../platform/app-info/app-info';
 
-/** Registered now; shows its name until it is built. */
-@Component({ selector: 'page-chargement', imports: IMPORTS_PAGE_NON_CONSTRUITE, template: TEMPLATE_PAGE_NON_CONSTRUITE })
-export class Chargement extends PageNonConstruite {
-  protected readonly nom = 'Chargement';
+const LOGOS: Readonly<Record<string, string>> = {
+  brv: 'assets/images/login-logo.jpg',
+  velm: 'assets/images/logo-velm-accueil.png',
+  dunq: 'assets/images/logo-dunq2.png',
+};
+
+/** The edition's logo, or none ("skw", "unknown", nothing stored). */
+export function logoDeLEdition(appType: string | null): string | null {
+  return appType !== null && Object.hasOwn(LOGOS, appType) ? LOGOS[appType] : null;
+}
+
+/** The first root page, shown while the start-up sequence runs. */
+@Component({
+  selector: 'page-chargement',
+  imports: [IonContent, TranslatePipe],
+  templateUrl: './chargement.page.html',
+  styleUrl: './chargement.page.scss',
+})
+export class Chargement {
+  /** Fixed by the edition stored when the page is built. */
+  protected readonly logo = logoDeLEdition(localStorage.getItem('appType'));
+
+  constructor() {
+    const translate = inject(TranslateService);
+    // Without a readable package identifier no language is selected and the text shows its key.
+    inject(AppInfo)
+      .getPackageName()
+      .then(
+        (packageId) => translate.use(langueDeDemarrage(packageId)),
+        () => undefined,
+      );
+  }
 }

@@ -1,8 +1,120 @@
-import { Component } from '@angular/core';
-import { IMPORTS_PAGE_NON_CONSTRUITE, PageNonConstruite, TEMPLATE_PAGE_NON_CONSTRUITE } from '../shared/page-non-construite';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { AlertController, IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonSearchbar, IonToolbar, NavParams } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { langueDePage } from '../../app/langue';
+import { NavigationService } from '../../app/navigation.service';
+import { AlerteSimple } from '../../app/connexion/alerte-simple';
+import { ChoixCommune, CommuneChoisie, suiteApresChoix, TEXTE_ECHEC } from './choix-commune';
+import { CommuneRecommandee, CommunesService } from './communes-service';
 
-/** Registered now; shows its name until it is built. */
-@Component({ selector: 'page-commune-page', imports: IMPORTS_PAGE_NON_CONSTRUITE, template: TEMPLATE_PAGE_NON_CONSTRUITE })
-export class CommunePage extends PageNonConstruite {
-  protected readonly nom = 'CommunePage';
+/** Choosing a home town: recommended towns or a search; the town becomes current and a favourite. */
+@Component({
+  selector: 'page-commune-page',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  templateUrl: './commune.page.html',
+  styleUrl: './commune.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CommunePage implements OnInit {
+  private readonly navigation = inject(NavigationService);
+  private readonly alertController = inject(AlertController);
+  private readonly alertes = inject(AlerteSimple);
+  private readonly translate = inject(TranslateService);
+  private readonly communes = inject(CommunesService);
+  private readonly choix = inject(ChoixCommune);
+  private readonly navParams = inject(NavParams, { optional: true });
+  private readonly recherche = viewChild(IonSearchbar);
+
+  /** True unless the opener passes `launchTuto`. */
+  launchTuto: boolean = this.parametre('launchTuto') === undefined ? true : Boolean(this.parametre('launchTuto'));
+  /** After sign-up the member has no town yet: no way back. */
+  protected readonly sansRetour = Number(this.parametre('IdPage')) === 8;
+  protected readonly pseudoAbonne = localStorage.getItem('PseudoAbonne');
+  protected readonly appType = localStorage.getItem('appType');
+  protected readonly listCommunesRecommandees = signal<CommuneRecommandee[]>([]);
+  protected readonly listCommunesSearch = signal<CommuneChoisie[]>([]);
+  /** The search field's text: the grid shows while it is empty, the results otherwise. */
+  protected readonly texteRecherche = signal('');
+  /** The last non-empty search text. */
+  protected ville = '';
+  private derniereRecherche = 0;
+  private choixEnCours = false;
+  private minuterieFocus: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    this.translate.use(langueDePage());
+  }
+
+  ngOnInit(): void {
+    void this.getCommuneRecommandees();
+  }
+
+  ionViewDidEnter(): void {
+    this.minuterieFocus = setTimeout(() => void this.recherche()?.setFocus(), 600);
+  }
+
+  ionViewWillLeave(): void {
+    clearTimeout(this.minuterieFocus);
+  }
+
+  /** The grid of recommended towns; it stays empty when they cannot be loaded. */
+  protected async getCommuneRecommandees(): Promise<void> {
+    try {
+      this.listCommunesRecommandees.set(await this.communes.recommandees());
+    } catch (erreur) {
+      console.error('getCommunesRecommandees failed', (erreur as { status?: unknown }).status);
+    }
+  }
+
+  /** Every change of the search field. A reply to an older search than the last one is dropped. */
+  protected async searchCommune(texte: string): Promise<void> {
+    this.texteRecherche.set(texte);
+    const numero = ++this.derniereRecherche;
+    if (!texte) return;
+    this.ville = texte;
+    try {
+      const resultats = await this.communes.rechercher(texte);
+      if (numero === this.derniereRecherche) this.listCommunesSearch.set(resultats);
+    } catch (erreur) {
+      console.error('autocomp failed', (erreur as { status?: unknown }).status);
+    }
+  }
+
+  /** A recommended town is taken only once the member confirms it. */
+  protected async selectCommuneRecommande(commune: CommuneRecommandee): Promise<void> {
+    const textes = await firstValueFrom(this.translate.get(['C_EST_VOTRE_COMMUNE_FAVORITE', 'JE_SUIS_SUR', 'J_EN_CHOISI_UNE_AUTRE']));
+    const alerte = await this.alertController.create({
+      header: commune.LibelleCommune == null ? '' : String(commune.LibelleCommune),
+      subHeader: textes['C_EST_VOTRE_COMMUNE_FAVORITE'],
+      buttons: [
+        { text: textes['JE_SUIS_SUR'], handler: () => void this.selectCommune(commune) },
+        { text: textes['J_EN_CHOISI_UNE_AUTRE'], role: 'cancel' },
+      ],
+    });
+    await alerte.present();
+  }
+
+  /** Stores the town, registers it as a favourite and goes on into the app once the service accepts it. */
+  protected async selectCommune(commune: CommuneChoisie): Promise<void> {
+    if (this.choixEnCours) return;
+    this.choixEnCours = true;
+    try {
+      this.choix.stocker(commune);
+      const issue = await this.choix.ajouterFavorite(commune);
+      if (issue !== 'ok') {
+        await this.alertes.afficher({ titre: { cle: 'ECHEC' }, sousTitre: { cle: TEXTE_ECHEC[issue] } });
+        return;
+      }
+      const suite = suiteApresChoix(this.appType, this.launchTuto);
+      if (suite.comment === 'push') await this.navigation.push(suite.nom, suite.parametres);
+      else await this.navigation.setRoot(suite.nom, suite.parametres);
+    } finally {
+      this.choixEnCours = false;
+    }
+  }
+
+  private parametre(nom: string): unknown {
+    return this.navParams?.get(nom);
+  }
 }

@@ -1,8 +1,26 @@
-import { Component } from '@angular/core';
-import { IMPORTS_PAGE_NON_CONSTRUITE, PageNonConstruite, TEMPLATE_PAGE_NON_CONSTRUITE } from '../shared/page-non-construite';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { langueDePage } from '../../app/langue';
+import { ArticleLegalComponent } from '../cgu/article-legal.component';
+import { ElementAffiche, preparerArticle } from '../cgu/texte-legal';
+import { articlePrivacy } from './article-privacy';
 
-/** Registered now; shows its name until it is built. */
-@Component({ selector: 'page-privacy-page', imports: IMPORTS_PAGE_NON_CONSTRUITE, template: TEMPLATE_PAGE_NON_CONSTRUITE })
-export class PrivacyPage extends PageNonConstruite {
-  protected readonly nom = 'PrivacyPage';
+/** The privacy policy, named after the edition. */
+@Component({
+  selector: 'page-privacy-page',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, ArticleLegalComponent],
+  templateUrl: './privacy.page.html',
+  styleUrl: './privacy.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PrivacyPage {
+  private readonly appType = localStorage.getItem('appType');
+  protected readonly velm = this.appType === 'velm';
+  protected readonly article = signal<readonly ElementAffiche[]>([]);
+
+  constructor() {
+    const translate = inject(TranslateService);
+    void preparerArticle(translate, langueDePage(), articlePrivacy(this.appType), this.appType).then((a) => this.article.set(a));
+  }
 }

@@ -1,0 +1,148 @@
+#!/usr/bin/env node
+// Home map benchmark: opens the map of a member at Brest in Chromium with the CPU 4 times
+// slower, the service double answering 200, 1,000 and 5,000 point features in view, and prints
+// for each size the median time from the features reply (its last byte received) to the layer
+// drawn (every pin in the page and the next frame painted), then the frame times while the
+// member pans the map with a finger-like drag.
+//
+//   npm run bench:map                         builds into dist/bench first
+//   BENCH_DIST=dist/app/browser npm run bench:map   measures an existing build
+//   BENCH_RUNS=9 ...                          more runs per size (5 by default, after one warm-up)
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
+
+const RACINE = fileURLToPath(new URL('..', import.meta.url));
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const TAILLES = [200, 1000, 5000];
+const MEMBRE = { appType: 'brv', langue: 'fr', IdAbonne: '1', IdCommune: '29019', nom: 'Brest', Latitude: '48.3904', Longitude: '-4.4861' };
+
+function construire() {
+  if (process.env.BENCH_DIST) return process.env.BENCH_DIST;
+  console.log('Building the production app into dist/bench ...');
+  const { status } = spawnSync('npx ng build --output-path dist/bench', { cwd: RACINE, stdio: 'inherit', shell: true });
+  if (status !== 0) process.exit(status ?? 1);
+  return 'dist/bench/browser';
+}
+
+/** n points of every kind, spread over the area a phone shows at zoom 12 around Brest (seeded, so runs compare). */
+function pointsAutourDeBrest(n) {
+  let graine = 42;
+  const hasard = () => ((graine = (graine * 16807) % 2147483647) / 2147483647);
+  return Array.from({ length: n }, (_, i) => {
+    const categorie = i % 3;
+    return {
+      couche: categorie === 0 ? 'c' : 'p',
+      feature: {
+        type: 'Feature',
+        id: `bench-${i}`,
+        geometry: { type: 'Point', coordinates: [-4.4861 + (hasard() - 0.5) * 0.12, 48.3904 + (hasard() - 0.5) * 0.16] },
+        properties: { unique_id: `bench-${i}`, categoriespot: categorie, id: i, IdTouche: i, lieu: `Spot ${i}`, estPointForce: 0 },
+      },
+    };
+  });
+}
+
+/** In the page: when the features reply ended, and when the layer holding `attendus` pins was painted. */
+function guetterDessin(attendus) {
+  const guetter = () => {
+    if (document.querySelectorAll('page-spot .leaflet-marker-icon').length >= attendus) {
+      requestAnimationFrame(() => {
+        const dessine = performance.now();
+        const reponse = performance.getEntriesByType('resource').find((r) => r.name.includes('action=getGeoJsonFeature'));
+        window.__dessin = { ms: dessine - (reponse?.responseEnd ?? NaN) };
+      });
+      return;
+    }
+    requestAnimationFrame(guetter);
+  };
+  requestAnimationFrame(guetter);
+}
+
+async function ouvrir(navigateur, url, attendus) {
+  const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: false });
+  await contexte.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])(?!data:|blob:)/, (route) => route.abort());
+  await contexte.addInitScript((stockage) => {
+    if (sessionStorage.getItem('__bench')) return;
+    localStorage.clear();
+    for (const [cle, valeur] of Object.entries(stockage)) localStorage.setItem(cle, valeur);
+    sessionStorage.setItem('__bench', '1');
+  }, MEMBRE);
+  const page = await contexte.newPage();
+  const cdp = await contexte.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(guetterDessin, attendus);
+  await page.goto(`${url}/#/spot`);
+  await page.waitForFunction(() => window.__dessin, undefined, { timeout: 120_000, polling: 200 });
+  return { contexte, page, ms: (await page.evaluate(() => window.__dessin)).ms };
+}
+
+/** Drags the map across and back; returns the intervals between the frames drawn meanwhile. */
+async function panoramique(page) {
+  const boite = await page.locator('page-spot .leaflet-container').boundingBox();
+  const x = boite.x + boite.width / 2;
+  const y = boite.y + boite.height / 2;
+  await page.evaluate(() => {
+    window.__images = [];
+    const noter = (t) => {
+      window.__images.push(t);
+      if (window.__images.length < 100000) window.__rafPanoramique = requestAnimationFrame(noter);
+    };
+    window.__rafPanoramique = requestAnimationFrame(noter);
+  });
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (const [dx, dy] of [[-150, -200], [150, 200]]) await page.mouse.move(x + dx, y + dy, { steps: 30 });
+  await page.mouse.up();
+  const images = await page.evaluate(() => {
+    cancelAnimationFrame(window.__rafPanoramique);
+    return window.__images;
+  });
+  return images.slice(1).map((t, i) => t - images[i]);
+}
+
+const mediane = (valeurs) => {
+  const triees = [...valeurs].sort((a, b) => a - b);
+  const milieu = Math.floor(triees.length / 2);
+  return triees.length % 2 ? triees[milieu] : (triees[milieu - 1] + triees[milieu]) / 2;
+};
+const centile = (valeurs, p) => [...valeurs].sort((a, b) => a - b)[Math.min(valeurs.length - 1, Math.floor((valeurs.length * p) / 100))];
+
+const dist = construire();
+const { demarrerDouble } = await tsImport('../service-double/server.ts', import.meta.url);
+const { cheminChromium } = await tsImport('../e2e/helpers/chromium.ts', import.meta.url);
+const executablePath = cheminChromium();
+if (!executablePath) {
+  console.error('Chromium not found on PATH (or CHROMIUM_PATH): apt-get install -y chromium');
+  process.exit(1);
+}
+const double = await demarrerDouble({ journal: false, dist: fileURLToPath(new URL(`../${dist}`, import.meta.url)) });
+const navigateur = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
+const resultats = [];
+try {
+  for (const n of TAILLES) {
+    double.etat.reinitialiser({ spots: pointsAutourDeBrest(n) });
+    const tours = [];
+    const images = [];
+    for (let i = 0; i <= RUNS; i++) {
+      const { contexte, page, ms } = await ouvrir(navigateur, double.url, n);
+      if (i > 0) {
+        tours.push(ms);
+        images.push(...(await panoramique(page)));
+      }
+      await contexte.close();
+    }
+    const r = { n, dessin: mediane(tours), image: mediane(images), image95: centile(images, 95) };
+    resultats.push(r);
+    console.log(`${n} points: reply to layer drawn ${tours.map((t) => Math.round(t)).join(', ')} ms; panning frames median ${r.image.toFixed(1)} ms, 95th ${r.image95.toFixed(1)} ms`);
+  }
+  console.log('');
+  console.log('points | reply to layer drawn (median) | frame while panning (median / 95th centile)');
+  for (const r of resultats) {
+    console.log(`${String(r.n).padStart(6)} | ${`${Math.round(r.dessin)} ms`.padStart(29)} | ${r.image.toFixed(1)} ms / ${r.image95.toFixed(1)} ms`);
+  }
+} finally {
+  await navigateur.close();
+  await double.fermer();
+}

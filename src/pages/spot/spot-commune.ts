@@ -1,0 +1,55 @@
+import { HttpClient } from '@angular/common/http';
+import { getJson } from '../../app/requetes';
+import { EtatSpot } from './spot-etat';
+import { urlCommunesPreferees } from './spot-requetes';
+
+const CLES_COMMUNE = ['nom', 'IdCommune', 'Latitude', 'Longitude'];
+
+/** A favourite town as the service lists it. */
+interface CommunePreferee {
+  readonly id?: unknown;
+  readonly libelle?: unknown;
+  readonly CodePostal?: unknown;
+  readonly Latitude?: unknown;
+  readonly Longitude?: unknown;
+}
+
+export function communeStockeeComplete(stockage: Storage = localStorage): boolean {
+  return CLES_COMMUNE.every((cle) => (stockage.getItem(cle) ?? '') !== '');
+}
+
+/** The first town of the reply, when the reply is a list whose first town has an `id`. */
+export function premiereCommune(reponse: unknown): CommunePreferee | null {
+  if (!Array.isArray(reponse) || reponse.length === 0) return null;
+  const premiere = reponse[0] as CommunePreferee | null;
+  return typeof premiere === 'object' && premiere !== null && premiere.id != null && premiere.id !== '' ? premiere : null;
+}
+
+/**
+ * Makes sure the map has a town: the stored one, else the member's first favourite town,
+ * which is stored as the current town. False when there is none (or it could not be asked).
+ */
+export async function assurerCommune(http: HttpClient, etat: EtatSpot, stockage: Storage = localStorage): Promise<boolean> {
+  if (communeStockeeComplete(stockage)) return true;
+  let reponse: unknown;
+  try {
+    reponse = await getJson(http, urlCommunesPreferees(etat.idAbonne));
+  } catch (erreur) {
+    console.error('Error in getAppliListeCommunePreferee: ', erreur);
+    return false;
+  }
+  const commune = premiereCommune(reponse);
+  if (!commune) return false;
+  const nom = `${commune.libelle} , ${commune.CodePostal}`;
+  const lat = Number(commune.Latitude);
+  const lng = Number(commune.Longitude);
+  stockage.setItem('IdCommune', String(commune.id));
+  stockage.setItem('nom', nom);
+  stockage.setItem('Latitude', String(lat));
+  stockage.setItem('Longitude', String(lng));
+  etat.idCommuneSelectionne.set(String(commune.id));
+  etat.nomCommuneSelectionne.set(nom);
+  etat.latCommuneSelectionne = etat.searchLatitude = lat;
+  etat.longCommuneSelectionne = etat.searchLongitude = lng;
+  return true;
+}

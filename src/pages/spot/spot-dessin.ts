@@ -1,0 +1,68 @@
+import type { Feature } from 'geojson';
+import { egalLache, estPresent } from '../../app/comparaison';
+import { IconeCarte, StyleEntite } from '../../platform/maps/carte';
+
+const DOSSIER_PINS = 'assets/images/';
+
+export const pin = (fichier: string): IconeCarte => ({ url: DOSSIER_PINS + fichier, taille: [32, 48] });
+
+/** Pins of the professionals by `TypeExpe`; 2 has none. */
+const PINS_PROFESSIONNELS: Readonly<Record<number, string | null>> = {
+  1: 'pin_guide.png',
+  2: null,
+  4: 'pin_logement.png',
+  5: 'pin_shop.png',
+  6: 'pin_logement.png',
+  7: 'pin_logement.png',
+  8: 'pin_logement.png',
+  9: 'pin_etang.png',
+  10: 'pin_concession.png',
+  12: 'pin_club.png',
+  13: 'pin_voyage.png',
+};
+
+function stylePoint(p: Readonly<Record<string, unknown>>): StyleEntite {
+  let fichier: string | null = 'pin_blue.png';
+  let zIndex = 700;
+  if (egalLache(p['categoriespot'], 1)) [fichier, zIndex] = ['pin_red.png', 800];
+  else if (egalLache(p['categoriespot'], 2)) [fichier, zIndex] = ['pin_green.png', 900];
+
+  const typeExpe = p['TypeExpe'];
+  if (estPresent(typeExpe) && !egalLache(typeExpe, 0)) {
+    zIndex = 900;
+    const numero = Number(typeExpe);
+    fichier = Object.hasOwn(PINS_PROFESSIONNELS, numero) ? PINS_PROFESSIONNELS[numero] : 'pin_blue.png';
+  }
+
+  let titre = '';
+  if (estPresent(p['TitreDanger'])) {
+    [fichier, zIndex] = ['pin_danger2.png', 2000];
+    titre = String(p['TitreDanger']);
+  }
+  return { icone: fichier ? pin(fichier) : null, zIndex, titre };
+}
+
+function stylePolygone(p: Readonly<Record<string, unknown>>): StyleEntite {
+  const [couleurRemplissage, couleurTrait] = egalLache(p['idtypebrv'], 263)
+    ? ['#FFB744', '#FFB61E']
+    : egalLache(p['idtypebrv'], 264)
+      ? ['#8e44ad', '#34495e']
+      : ['#e67e22', '#f1c40f'];
+  return { couleurRemplissage, couleurTrait, epaisseurTrait: 1, opaciteRemplissage: 0.8, zIndex: 500 };
+}
+
+/** The home map's drawing rule: pins by kind of point, colours by kind of zone, lines in orange. */
+export function styliseFeature(feature: Feature): StyleEntite {
+  const proprietes = feature.properties ?? {};
+  switch (feature.geometry?.type) {
+    case 'Point':
+      return stylePoint(proprietes);
+    case 'Polygon':
+      return stylePolygone(proprietes);
+    case 'LineString':
+    case 'MultiLineString':
+      return { couleurTrait: '#e67e22', epaisseurTrait: 2, zIndex: 600 };
+    default:
+      return {};
+  }
+}

@@ -1,0 +1,45 @@
+import { Injectable } from '@angular/core';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+
+/** The phone's camera: one still picture at a time. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorAppareilPhoto() })
+export abstract class AppareilPhoto {
+  /**
+   * Opens the camera for one picture and resolves with its JPEG data in Base64 (no "data:"
+   * prefix), or null when the member closes the camera without taking one. Rejects on any
+   * other failure.
+   */
+  abstract prendrePhoto(): Promise<string | null>;
+}
+
+/** How the plugin says the member closed the camera (older and current wording). */
+const FERMEE_SANS_PHOTO = /no image selected|cancel/i;
+
+export function estFermetureSansPhoto(erreur: unknown): boolean {
+  const message = erreur instanceof Error ? erreur.message : String(erreur);
+  return FERMEE_SANS_PHOTO.test(message);
+}
+
+/**
+ * Over @capacitor/camera. In a browser its web implementation opens a file input that
+ * asks for the camera where the device has one.
+ */
+export class CapacitorAppareilPhoto extends AppareilPhoto {
+  async prendrePhoto(): Promise<string | null> {
+    try {
+      // getPhoto gives the picture itself as Base64 on every platform, with the
+      // orientation corrected and a copy kept in the phone's album.
+      const photo = await Camera.getPhoto({
+        source: CameraSource.Camera,
+        resultType: CameraResultType.Base64,
+        quality: 100,
+        correctOrientation: true,
+        saveToGallery: true,
+      });
+      return photo.base64String ?? null;
+    } catch (erreur) {
+      if (estFermetureSansPhoto(erreur)) return null;
+      throw erreur;
+    }
+  }
+}

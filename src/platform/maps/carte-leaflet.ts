@@ -1,0 +1,254 @@
+import * as L from 'leaflet';
+import type { Position } from 'geojson';
+import { settings } from '../../settings/settings';
+import {
+  BornesCarte,
+  CarteWeb,
+  CoucheDonnees,
+  Desabonnement,
+  EvenementsCarte,
+  Forme,
+  InfoBulle,
+  OptionsCarte,
+  OptionsInfoBulle,
+  OptionsMarqueur,
+  PointCarte,
+  StyleCarte,
+  StyleEntite,
+  TypeCarte,
+} from './carte';
+import { CoucheLeaflet, iconeLeaflet, optionsTrait, paneDeFormes } from './couche-leaflet';
+
+/** The style sheet of the maps (Leaflet's own rules and our looks), built beside the app. */
+const FEUILLE_DE_STYLE = 'carte.css';
+let feuilleChargee: Promise<void> | null = null;
+
+function chargerFeuilleDeStyle(): Promise<void> {
+  feuilleChargee ??= new Promise<void>((resolve) => {
+    const lien = document.createElement('link');
+    lien.rel = 'stylesheet';
+    lien.href = FEUILLE_DE_STYLE;
+    // A missing sheet leaves the map unstyled, never unbuilt.
+    lien.onload = lien.onerror = () => resolve();
+    document.head.appendChild(lien);
+  });
+  return feuilleChargee;
+}
+
+L.Icon.Default.imagePath = 'assets/leaflet/';
+
+export async function creerCarteLeaflet(element: HTMLElement, options: OptionsCarte): Promise<CarteWeb> {
+  await chargerFeuilleDeStyle();
+  return new CarteLeaflet(element, options);
+}
+
+const versLatLng = (p: PointCarte): L.LatLngExpression => [p.lat, p.lng];
+const versPoint = (p: L.LatLng): PointCarte => ({ lat: p.lat, lng: p.lng });
+const anneauEnLatLng = (anneau: readonly Position[]): L.LatLngExpression[] => anneau.map(([lng, lat]) => [lat, lng]);
+
+/** A map drawn by Leaflet over the tile sources of the settings. */
+export class CarteLeaflet extends CarteWeb {
+  private readonly carte: L.Map;
+  private readonly tuiles: Record<TypeCarte, L.TileLayer>;
+  private type: TypeCarte;
+  private readonly observateur: ResizeObserver | null;
+
+  constructor(
+    private readonly element: HTMLElement,
+    options: OptionsCarte,
+  ) {
+    super();
+    this.carte = L.map(element, {
+      center: versLatLng(options.centre),
+      zoom: options.zoom,
+      zoomControl: options.controles?.zoom ?? false,
+      dragging: options.controles?.deplacement !== false,
+      minZoom: options.zoomMin,
+      maxZoom: options.zoomMax ?? settings.maps.maxZoom,
+    });
+    const { maps } = settings;
+    this.tuiles = {
+      roadmap: L.tileLayer(maps.tileUrl, { attribution: maps.tileAttribution, maxZoom: maps.maxZoom }),
+      satellite: L.tileLayer(maps.satelliteUrl, { attribution: maps.satelliteAttribution, maxZoom: maps.maxZoom }),
+    };
+    this.type = options.type ?? 'roadmap';
+    this.tuiles[this.type].addTo(this.carte);
+    element.classList.add('carte-appli');
+    this.marquerType();
+    this.setStyle(options.style ?? 'clair');
+    // A map built in a page that is not laid out yet measures 0x0: measure it again once it has a size.
+    this.observateur = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.redimensionner());
+    this.observateur?.observe(element);
+  }
+
+  creerCoucheDonnees(): CoucheDonnees {
+    return new CoucheLeaflet(this.carte);
+  }
+
+  getZoom(): number {
+    return this.carte.getZoom();
+  }
+
+  setZoom(zoom: number): void {
+    this.carte.setZoom(zoom);
+  }
+
+  getCentre(): PointCarte {
+    return versPoint(this.carte.getCenter());
+  }
+
+  setCentre(centre: PointCarte): void {
+    this.carte.setView(versLatLng(centre), this.carte.getZoom(), { animate: false });
+  }
+
+  panTo(centre: PointCarte): void {
+    this.carte.panTo(versLatLng(centre));
+  }
+
+  getBornes(): BornesCarte {
+    const b = this.carte.getBounds();
+    return { nord: b.getNorth(), est: b.getEast(), sud: b.getSouth(), ouest: b.getWest() };
+  }
+
+  ajusterBornes(bornes: BornesCarte): void {
+    this.carte.fitBounds([
+      [bornes.sud, bornes.ouest],
+      [bornes.nord, bornes.est],
+    ]);
+  }
+
+  getType(): TypeCarte {
+    return this.type;
+  }
+
+  setType(type: TypeCarte): void {
+    if (type === this.type) return;
+    this.tuiles[this.type].remove();
+    this.type = type;
+    this.tuiles[type].addTo(this.carte);
+    this.marquerType();
+  }
+
+  /** The dark look is drawn over the same road tiles (see carte.scss). */
+  setStyle(style: StyleCarte): void {
+    this.element.classList.toggle('carte-style-sombre', style === 'sombre');
+    this.element.classList.toggle('carte-style-clair', style !== 'sombre');
+  }
+
+  ajouterMarqueur(options: OptionsMarqueur): MarqueurLeaflet {
+    const marqueur = L.marker(versLatLng(options.position), {
+      icon: options.icone ? iconeLeaflet(options.icone) : new L.Icon.Default(),
+      zIndexOffset: (options.zIndex ?? 0) * 10000,
+      title: options.titre ?? '',
+      draggable: options.deplacable ?? false,
+    }).addTo(this.carte);
+    return new MarqueurLeaflet(marqueur);
+  }
+
+  ajouterPolygone(anneaux: readonly (readonly Position[])[], style: StyleEntite): Forme {
+    return this.ajouterForme(L.polygon(anneaux.map(anneauEnLatLng), this.optionsForme(style, true)), true);
+  }
+
+  ajouterPolyligne(points: readonly Position[], style: StyleEntite): Forme {
+    return this.ajouterForme(L.polyline(anneauEnLatLng(points), this.optionsForme(style, false)), false);
+  }
+
+  ouvrirInfoBulle(options: OptionsInfoBulle): InfoBulle {
+    const bulle = L.popup({ offset: L.point(0, -(options.decalage ?? 0)) })
+      .setLatLng(versLatLng(options.position))
+      .setContent(options.contenu)
+      .openOn(this.carte);
+    return {
+      fermer: () => void bulle.close(),
+      rouvrir: () => void bulle.openOn(this.carte),
+      estOuverte: () => bulle.isOpen(),
+    };
+  }
+
+  sur<E extends keyof EvenementsCarte>(evenement: E, ecouteur: (valeur: EvenementsCarte[E]) => void): Desabonnement {
+    const appeler = ecouteur as (valeur?: unknown) => void;
+    switch (evenement) {
+      case 'repos':
+        return this.ecouterCarte('moveend', () => {
+          // A rest while the element has no size yet is reported once it has one.
+          if (this.element.clientWidth > 0 && this.element.clientHeight > 0) appeler();
+        });
+      case 'glisser':
+        return this.ecouterCarte('drag', () => appeler());
+      case 'clic':
+        return this.ecouterCarte('click', (e) => appeler(versPoint((e as L.LeafletMouseEvent).latlng)));
+      case 'appui':
+        return this.ecouterPointeur('pointerdown', appeler);
+      case 'relachement':
+        return this.ecouterPointeur('pointerup', appeler);
+    }
+    return () => undefined;
+  }
+
+  redimensionner(): void {
+    const taille = this.carte.getSize();
+    if (this.element.clientWidth !== taille.x || this.element.clientHeight !== taille.y) this.carte.invalidateSize();
+  }
+
+  detruire(): void {
+    this.observateur?.disconnect();
+    this.carte.remove();
+  }
+
+  private ecouterCarte(nom: string, fn: L.LeafletEventHandlerFn): Desabonnement {
+    this.carte.on(nom, fn);
+    return () => void this.carte.off(nom, fn);
+  }
+
+  /** Presses and releases come from pointer events, so a finger held still counts as much as a mouse. */
+  private ecouterPointeur(nom: 'pointerdown' | 'pointerup', appeler: (valeur?: unknown) => void): Desabonnement {
+    const fn = (e: PointerEvent) => appeler(versPoint(this.carte.mouseEventToLatLng(e)));
+    this.element.addEventListener(nom, fn);
+    return () => this.element.removeEventListener(nom, fn);
+  }
+
+  private optionsForme(style: StyleEntite, remplie: boolean): L.PathOptions {
+    return { ...optionsTrait(style, remplie), pane: paneDeFormes(this.carte, style.zIndex ?? 0) };
+  }
+
+  private ajouterForme(forme: L.Path, remplie: boolean): Forme {
+    forme.addTo(this.carte);
+    return {
+      definirStyle: (style) => void forme.setStyle(optionsTrait(style, remplie)),
+      retirer: () => void forme.remove(),
+    };
+  }
+
+  private marquerType(): void {
+    this.element.classList.toggle('carte-type-roadmap', this.type === 'roadmap');
+    this.element.classList.toggle('carte-type-satellite', this.type === 'satellite');
+  }
+}
+
+class MarqueurLeaflet {
+  constructor(private readonly marqueur: L.Marker) {}
+
+  position(): PointCarte {
+    return versPoint(this.marqueur.getLatLng());
+  }
+
+  deplacer(position: PointCarte): void {
+    this.marqueur.setLatLng(versLatLng(position));
+  }
+
+  retirer(): void {
+    this.marqueur.remove();
+  }
+
+  surClic(ecouteur: () => void): Desabonnement {
+    const fn = () => ecouteur();
+    this.marqueur.on('click', fn);
+    return () => void this.marqueur.off('click', fn);
+  }
+
+  surDeplacement(ecouteur: (position: PointCarte) => void): Desabonnement {
+    const fn = () => ecouteur(this.position());
+    this.marqueur.on('dragend', fn);
+    return () => void this.marqueur.off('dragend', fn);
+  }
+}

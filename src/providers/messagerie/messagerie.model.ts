@@ -1,0 +1,34 @@
+/** One private conversation of the member's list. */
+export interface Discussion {
+  readonly IdDiscussion: string | number;
+  /** The other member. */
+  readonly IdAbonne: string | number;
+  readonly PseudoAbonne: string;
+  /** File name in the profile photo folder. */
+  readonly PhotoAbonne: string;
+  /** A date as text (year-month-day). */
+  readonly Date: string;
+  /** The start of the last message. */
+  readonly DernierMessageCrop: string;
+  /** 0 unread, 1 read. */
+  readonly EstLu: string | number;
+}
+
+/** One activity notification and the publication it is about. */
+export interface Notification {
+  readonly notif: {
+    readonly IdNotification: string | number;
+    readonly EstLu: string | number;
+    readonly PrenomAbonne: string;
+    readonly NomAbonne: string;
+    readonly PseudoAbonne: string;
+    readonly message: string;
+  };
+  readonly event: Readonly<Record<string, unknown>> & { readonly photo?: string; readonly ilya?: string };
+}
+
+/** Payload of `readingNotifs`: the two unread counts. */
+export interface CompteursNonLus {
+  readonly msgNonLus: number;
+  readonly notificationsNonLues: number;
+}

@@ -1,0 +1,131 @@
+import { inject, Injectable } from '@angular/core';
+import { AlertButton, AlertController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { egalLache } from '../../app/comparaison';
+import { Events } from '../../app/evenements.service';
+import { RequetesPhoto } from './requetes-photo';
+
+const CONFIRME = 'confirm';
+
+/** The profile photo's new file name: element 0 of the reply, when it is a non-empty text. */
+export function nomDePhotoRecu(reponse: unknown): string | null {
+  const nom = Array.isArray(reponse) ? reponse[0] : undefined;
+  return typeof nom === 'string' && nom.trim() !== '' ? nom : null;
+}
+
+/**
+ * The photo contexts that end in a request to the service: confirmation, progress bar,
+ * request, then a toast or an alert. Each flow lowers the loading overlay and the
+ * progress bar on every path.
+ */
+@Injectable({ providedIn: 'root' })
+export class EnvoisPhoto {
+  private readonly requetes = inject(RequetesPhoto);
+  private readonly events = inject(Events);
+  private readonly alertes = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+
+  /** A new photo of a spot, once the member has confirmed it. */
+  async sendSpotPhoto(idSpot: unknown, photo: string): Promise<void> {
+    const t = await this.textes('ETES_VOUS_SUR_DE_VOULOIR_ENVOYER_CETTE_PHOTO', 'OUI', 'NON');
+    if (!(await this.confirmer(t['ETES_VOUS_SUR_DE_VOULOIR_ENVOYER_CETTE_PHOTO'], undefined, t['OUI'], t['NON']))) {
+      this.events.publish('pageChargee');
+      return;
+    }
+    const reponse = await this.envoyer(() => this.requetes.addPhotoCoinDePeche(idSpot, photo));
+    if (reponse.echec) return this.alerteEchec();
+    if (egalLache(reponse.valeur, 'ok')) await this.toastPhotoEnvoyee();
+    else await this.alerteEchec();
+  }
+
+  /** The member's profile photo, once confirmed; `callback` runs once the new name is stored. */
+  async sendPhotoProfil(photo: string, callback?: () => unknown): Promise<void> {
+    const t = await this.textes('CHANGER_POUR_CETTE_PHOTO', 'VEUILLEZ_CONFIRMER_VOTRE_CHOIX', 'NON');
+    if (!(await this.confirmer(t['CHANGER_POUR_CETTE_PHOTO'], t['VEUILLEZ_CONFIRMER_VOTRE_CHOIX'], 'Oui', t['NON']))) {
+      this.events.publish('pageChargee');
+      return;
+    }
+    const reponse = await this.envoyer(() => this.requetes.uploadphotoprofil(photo), false);
+    const nom = reponse.echec ? null : nomDePhotoRecu(reponse.valeur);
+    if (nom === null) {
+      // No file name, no new photo: the stored one stays.
+      this.events.publish('pageChargee');
+      return this.alerteEchec();
+    }
+    localStorage.setItem('PhotoAbonne', nom);
+    try {
+      callback?.();
+    } catch (erreur) {
+      console.error('Profile photo callback failed', erreur);
+    }
+    this.events.publish('pageChargee');
+    await this.toastPhotoEnvoyee();
+  }
+
+  /** A photo publication with the member's text; resolves true once the service took it. */
+  async sendEvenementPhoto(photo: string, message: string): Promise<boolean> {
+    const reponse = await this.envoyer(() => this.requetes.ajouterPublicationViaAppli(photo, message));
+    if (!reponse.echec && egalLache(reponse.valeur, 'ok')) {
+      const t = await this.textes('POST_AJOUT_OK');
+      const alerte = await this.alertes.create({ message: t['POST_AJOUT_OK'], buttons: ['OK'] });
+      await alerte.present();
+      return true;
+    }
+    await this.alerteEchec();
+    return false;
+  }
+
+  /**
+   * Sends with the progress bar raised; lowers it, and the loading overlay unless told
+   * otherwise, whatever the outcome.
+   */
+  private async envoyer(requete: () => Promise<unknown>, baisserChargement = true): Promise<{ echec: boolean; valeur?: unknown }> {
+    this.events.publish('showProgressBar');
+    try {
+      return { echec: false, valeur: await requete() };
+    } catch (erreur) {
+      console.error('Photo upload failed', erreur);
+      return { echec: true };
+    } finally {
+      this.events.publish('hideProgressBar');
+      if (baisserChargement) this.events.publish('pageChargee');
+    }
+  }
+
+  /**
+   * A yes/no alert; resolves true only for the yes button. The loading image would cover
+   * the question, so it is lowered while the member answers.
+   */
+  private async confirmer(titre: string, sousTitre: string | undefined, oui: string, non: string): Promise<boolean> {
+    this.events.publish('pageChargee');
+    const boutons: AlertButton[] = [
+      { text: oui, role: CONFIRME },
+      { text: non, role: 'cancel' },
+    ];
+    const alerte = await this.alertes.create({ header: titre, subHeader: sousTitre, buttons: boutons });
+    await alerte.present();
+    const { role } = await alerte.onDidDismiss();
+    return role === CONFIRME;
+  }
+
+  /** The failure alert; resolves once the member has closed it. */
+  private async alerteEchec(): Promise<void> {
+    const t = await this.textes('NOUS_AVONS_RENCONTRE_UNE_ERREUR');
+    const alerte = await this.alertes.create({ header: 'Oups', message: t['NOUS_AVONS_RENCONTRE_UNE_ERREUR'], buttons: ['OK'] });
+    await alerte.present();
+    await alerte.onDidDismiss();
+  }
+
+  private async toastPhotoEnvoyee(): Promise<void> {
+    const t = await this.textes('PHOTO_ENVOYEE');
+    const toast = await this.toasts.create({ message: t['PHOTO_ENVOYEE'], duration: 3000, position: 'bottom' });
+    await toast.present();
+  }
+
+  /** Looks texts up once the current language's dictionary has loaded. */
+  private textes(...cles: string[]): Promise<Record<string, string>> {
+    return firstValueFrom(this.translate.get(cles)) as Promise<Record<string, string>>;
+  }
+}
