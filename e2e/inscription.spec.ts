@@ -103,8 +103,11 @@ test.describe('signing up in the brv edition', () => {
     await tuto.locator('ion-button.poster-prise').click();
     const feuille = page.locator('ion-action-sheet');
     await expect(feuille.locator('button.action-sheet-button')).toHaveText(['Prendre une photo', 'Accéder à la gallerie']);
-    await page.keyboard.press('Escape');
-    await expect(feuille).toHaveCount(0);
+    // Escape is only heard once the sheet has finished opening: press until it closes.
+    await expect(async () => {
+      await page.keyboard.press('Escape');
+      await expect(feuille).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
     await expect(tuto.locator('.slide')).toHaveAttribute('data-slide', '7');
     await tuto.locator('.plus-tard').click();
     await expect(page).toHaveURL(/#\/spot$/);

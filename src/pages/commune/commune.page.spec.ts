@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { fournisseursDePageDeTest } from '../../testing/page-de-test';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController, AlertOptions, NavParams, provideIonicAngular } from '@ionic/angular';
+import { AlertButton, AlertController, AlertOptions, NavParams } from '@ionic/angular';
 import { NavigationService } from '../../app/navigation.service';
 import { UrlServeur } from '../../app/urlserveur';
 import { UserStorageProvider } from '../../providers/user-storage/user-storage';
-import { provideDictionnairesReels } from '../../testing/dictionnaires-reels';
 import { CommuneChoisie } from './choix-commune';
 import { CommunePage } from './commune.page';
 
@@ -42,10 +41,7 @@ describe('CommunePage', () => {
   async function ouvrir(parametres: Record<string, unknown> = {}, recommandees = '[]'): Promise<void> {
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ mode: 'md' }),
-        provideDictionnairesReels(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...fournisseursDePageDeTest(),
         { provide: NavigationService, useValue: navigation },
         { provide: NavParams, useValue: new NavParams(parametres) },
         { provide: AlertController, useValue: { create: async (o: AlertOptions) => (alertes.push(o), { present: async () => undefined }) } },

@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { fournisseursDePageDeTest } from '../../testing/page-de-test';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, AlertOptions, provideIonicAngular } from '@ionic/angular';
+import { AlertController, AlertOptions } from '@ionic/angular';
 import { NavigationService } from '../../app/navigation.service';
 import { UrlServeur } from '../../app/urlserveur';
-import { provideDictionnairesReels } from '../../testing/dictionnaires-reels';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 interface PageVue {
@@ -27,10 +26,7 @@ describe('ForgotPasswordPage', () => {
     navigation = { setRoot: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ mode: 'md' }),
-        provideDictionnairesReels(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...fournisseursDePageDeTest(),
         { provide: NavigationService, useValue: navigation },
         { provide: AlertController, useValue: { create: async (o: AlertOptions) => (alertes.push(o), { present: async () => undefined }) } },
       ],

@@ -1,14 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { fournisseursDePageDeTest } from '../../testing/page-de-test';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { WritableSignal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, AlertOptions, provideIonicAngular } from '@ionic/angular';
+import { AlertController, AlertOptions } from '@ionic/angular';
 import { Events } from '../../app/evenements.service';
 import { NavigationService } from '../../app/navigation.service';
 import { UrlServeur } from '../../app/urlserveur';
 import { AppInfo } from '../../platform/app-info/app-info';
 import { FakeAppInfo } from '../../platform/app-info/app-info.fake';
-import { provideDictionnairesReels } from '../../testing/dictionnaires-reels';
 import { LoginPage } from './login.page';
 
 interface PageVue {
@@ -42,10 +41,7 @@ describe('LoginPage', () => {
     navigation = { push: vi.fn(async () => undefined), setRoot: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ mode: 'md' }),
-        provideDictionnairesReels(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...fournisseursDePageDeTest(),
         { provide: NavigationService, useValue: navigation },
         { provide: AppInfo, useValue: appInfo },
         { provide: AlertController, useValue: { create: async (o: AlertOptions) => (alertes.push(o), { present: async () => undefined }) } },

@@ -1,8 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { fournisseursDePageDeTest } from '../../testing/page-de-test';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonContent, provideIonicAngular } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Events } from '../../app/evenements.service';
 import { NavigationService } from '../../app/navigation.service';
@@ -11,7 +11,6 @@ import { Cartes } from '../../platform/maps/carte';
 import { FakeCartes } from '../../platform/maps/carte.fake';
 import { NetworkProvider } from '../../providers/network/network';
 import { FakeNetworkProvider } from '../../providers/network/network.fake';
-import { provideDictionnairesReels } from '../../testing/dictionnaires-reels';
 import { Spot } from './spot.page';
 
 const Q = `${UrlServeur}/index.php?`;
@@ -48,10 +47,7 @@ describe('Spot', () => {
     navigation = { setRoot: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ mode: 'md' }),
-        provideDictionnairesReels(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...fournisseursDePageDeTest(),
         { provide: Cartes, useValue: cartes },
         { provide: NavigationService, useValue: navigation },
       ],
