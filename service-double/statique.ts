@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -21,6 +21,7 @@ const TYPES: Record<string, string> = {
 };
 
 const COMPRESSIBLES = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.webmanifest']);
+type Codage = 'br' | 'gzip';
 const compresses = new Map<string, Buffer>();
 
 /** The file under `racine` that a URL path names, or null (never a file outside it). */
@@ -37,20 +38,43 @@ export function fichierSous(racine: string, chemin: string): string | null {
   return existsSync(cible) && statSync(cible).isFile() ? cible : null;
 }
 
-/** Sends a file, gzip-compressed when the client accepts it and the type is text. */
+/** The encoding to send: brotli when the client takes it, as a production server would, else gzip. */
+export function codageAccepte(entete: string | string[] | undefined): Codage | null {
+  const codages = String(entete ?? '')
+    .split(',')
+    .map((partie) => partie.trim().split(';'))
+    .filter(([, ...params]) => !params.some((p) => /^\s*q\s*=\s*0(\.0*)?\s*$/.test(p)))
+    .map(([nom]) => nom.trim().toLowerCase());
+  if (codages.includes('br')) return 'br';
+  if (codages.includes('gzip')) return 'gzip';
+  return null;
+}
+
+function compresser(fichier: string, codage: Codage): Buffer {
+  const cle = `${codage}:${fichier}`;
+  let contenu = compresses.get(cle);
+  if (!contenu) {
+    const brut = readFileSync(fichier);
+    contenu =
+      codage === 'br'
+        ? brotliCompressSync(brut, {
+            params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: brut.length },
+          })
+        : gzipSync(brut, { level: 9 });
+    compresses.set(cle, contenu);
+  }
+  return contenu;
+}
+
+/** Sends a file, compressed (brotli or gzip) when the client accepts it and the type is text. */
 export function envoyerFichier(req: IncomingMessage, res: ServerResponse, fichier: string, type?: string): void {
   const ext = extname(fichier).toLowerCase();
   const entetes: Record<string, string> = { 'Content-Type': type ?? TYPES[ext] ?? 'application/octet-stream' };
   entetes['Cache-Control'] = fichier.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600';
-  const accepteGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-  if (accepteGzip && COMPRESSIBLES.has(ext)) {
-    let contenu = compresses.get(fichier);
-    if (!contenu) {
-      contenu = gzipSync(readFileSync(fichier));
-      compresses.set(fichier, contenu);
-    }
-    res.writeHead(200, { ...entetes, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
-    res.end(contenu);
+  const codage = COMPRESSIBLES.has(ext) ? codageAccepte(req.headers['accept-encoding']) : null;
+  if (codage) {
+    res.writeHead(200, { ...entetes, 'Content-Encoding': codage, Vary: 'Accept-Encoding' });
+    res.end(compresser(fichier, codage));
     return;
   }
   res.writeHead(200, entetes);

@@ -238,4 +238,13 @@ describe('the home map reload', () => {
     await attendre();
     expect(etat.existeCarnetDePeche()).toBe(attendu);
   });
+
+  it.each([true, false])('own spots: a failed question leaves the answer known before (%s)', async (avant) => {
+    carte.zoom = 7;
+    etat.existeCarnetDePeche.set(avant);
+    chargement.chargerSpotBRV();
+    controleur.expectOne(MES_SPOTS).flush('panne', { status: 500, statusText: 'Error' });
+    await attendre();
+    expect(etat.existeCarnetDePeche()).toBe(avant);
+  });
 });

@@ -126,8 +126,7 @@ export class ChargementSpot {
       const reponse = await getJson(this.d.http, urlExisteMesSpots(this.d.etat.idAbonne));
       this.d.etat.existeCarnetDePeche.set(egalLache(reponse, 1));
     } catch {
-      // Without an answer the member is taken to have no spots of their own.
-      this.d.etat.existeCarnetDePeche.set(false);
+      // Without an answer what was known stays as it was.
     }
   }
 

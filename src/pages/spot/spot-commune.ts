@@ -25,21 +25,25 @@ export function premiereCommune(reponse: unknown): CommunePreferee | null {
   return typeof premiere === 'object' && premiere !== null && premiere.id != null && premiere.id !== '' ? premiere : null;
 }
 
+/** The map has a town; the member has none to give it; or the favourite towns could not be asked. */
+export type IssueCommune = 'prete' | 'aucune' | 'echec';
+
 /**
  * Makes sure the map has a town: the stored one, else the member's first favourite town,
- * which is stored as the current town. False when there is none (or it could not be asked).
+ * which is stored as the current town. A failed request is not "no town": the member may
+ * well have favourite towns, so the page must not send them to the home-town choice.
  */
-export async function assurerCommune(http: HttpClient, etat: EtatSpot, stockage: Storage = localStorage): Promise<boolean> {
-  if (communeStockeeComplete(stockage)) return true;
+export async function assurerCommune(http: HttpClient, etat: EtatSpot, stockage: Storage = localStorage): Promise<IssueCommune> {
+  if (communeStockeeComplete(stockage)) return 'prete';
   let reponse: unknown;
   try {
     reponse = await getJson(http, urlCommunesPreferees(etat.idAbonne));
   } catch (erreur) {
     console.error('Error in getAppliListeCommunePreferee: ', erreur);
-    return false;
+    return 'echec';
   }
   const commune = premiereCommune(reponse);
-  if (!commune) return false;
+  if (!commune) return 'aucune';
   const nom = `${commune.libelle} , ${commune.CodePostal}`;
   const lat = Number(commune.Latitude);
   const lng = Number(commune.Longitude);
@@ -51,5 +55,5 @@ export async function assurerCommune(http: HttpClient, etat: EtatSpot, stockage:
   etat.nomCommuneSelectionne.set(nom);
   etat.latCommuneSelectionne = etat.searchLatitude = lat;
   etat.longCommuneSelectionne = etat.searchLongitude = lng;
-  return true;
+  return 'prete';
 }

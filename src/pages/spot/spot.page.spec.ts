@@ -105,7 +105,6 @@ describe('Spot', () => {
   it.each([
     ['no favourite town', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('[]')],
     ['a first town without id', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('[{"libelle":"Brest"}]')],
-    ['a failed request', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('panne', { status: 500, statusText: 'Error' })],
   ])('with %s lowers the overlay, builds no map and opens the town choice', async (_nom, repondre) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { page } = ouvrir({ IdAbonne: '1', IdCommune: '29019', appType: 'brv' });
@@ -114,6 +113,26 @@ describe('Spot', () => {
     await vi.waitFor(() => expect(navigation.setRoot).toHaveBeenCalledWith('CommunePage', { IdPage: 8 }));
     expect(evenements).toEqual(['pageChargee']);
     expect(cartes.cartes).toHaveLength(0);
+  });
+
+  it('when the favourite towns cannot be asked, logs it, lowers the overlay, stays without a map and asks again on the next entry', async () => {
+    const erreurs = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page } = ouvrir({ IdAbonne: '1', IdCommune: '29019', appType: 'brv' });
+    const communes = `${Q}module=Pechabilite&action=getAppliListeCommunePreferee&id=1`;
+    page.ionViewWillEnter();
+    controleur.expectOne(communes).flush('panne', { status: 500, statusText: 'Error' });
+    await vi.waitFor(() => expect(evenements).toEqual(['pageChargee']));
+    expect(erreurs).toHaveBeenCalled();
+    expect(navigation.setRoot).not.toHaveBeenCalled();
+    expect(cartes.cartes).toHaveLength(0);
+
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    controleur
+      .expectOne(communes)
+      .flush('[{"id":"29019","libelle":"Brest","CodePostal":"29200","Latitude":"48.3904","Longitude":"-4.4861"}]');
+    await vi.waitFor(() => expect(cartes.cartes).toHaveLength(1));
+    expect(navigation.setRoot).not.toHaveBeenCalled();
   });
 
   it('sends the offline catches on every entry and whenever the one connection watch reports', async () => {

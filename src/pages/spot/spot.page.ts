@@ -95,7 +95,14 @@ export class Spot implements OnDestroy {
   }
 
   private async entrerLaPremiereFois(): Promise<void> {
-    if (!(await assurerCommune(this.http, this.etat))) {
+    const commune = await assurerCommune(this.http, this.etat);
+    if (commune === 'echec') {
+      // No map for now; the next entry asks again.
+      this.events.publish('pageChargee');
+      this.premiereEntree = null;
+      return;
+    }
+    if (commune === 'aucune') {
       this.events.publish('pageChargee');
       await this.navigation.setRoot('CommunePage', { IdPage: 8 });
       return;

@@ -80,13 +80,16 @@ export class CoucheLeaflet extends CoucheDonnees {
     const ajoutees: Feature[] = [];
     for (const feature of features) {
       if (!feature?.geometry) continue;
+      const dessin = this.dessinOuRien(feature);
+      if (dessin === undefined) continue;
       if (feature.id != null) {
         const ancienne = this.parId.get(feature.id);
         if (ancienne) this.retirer(ancienne);
         this.parId.set(feature.id, feature);
       }
-      this.dessins.set(feature, null);
-      this.dessiner(feature);
+      // The same feature added again is drawn anew, its selection style kept.
+      if (this.dessins.has(feature)) this.dessiner(feature);
+      else this.placer(feature, dessin);
       ajoutees.push(feature);
     }
     return ajoutees;
@@ -145,10 +148,27 @@ export class CoucheLeaflet extends CoucheDonnees {
     return () => void this.ecouteurs.delete(ecouteur);
   }
 
+  /**
+   * What draws a new feature by the layer's rule, or undefined when Leaflet cannot draw it: a
+   * feature of the service with a geometry Leaflet does not know, or without its coordinates,
+   * is left out instead of stopping the whole load.
+   */
+  private dessinOuRien(feature: Feature): L.Layer | null | undefined {
+    try {
+      return this.creerDessin(feature, this.regle(feature));
+    } catch (erreur) {
+      console.error('A map feature cannot be drawn', feature.id, erreur);
+      return undefined;
+    }
+  }
+
   private dessiner(feature: Feature): void {
     this.effacer(feature);
     const style = { ...this.regle(feature), ...this.surcharges.get(feature) };
-    const dessin = this.creerDessin(feature, style);
+    this.placer(feature, this.creerDessin(feature, style));
+  }
+
+  private placer(feature: Feature, dessin: L.Layer | null): void {
     this.dessins.set(feature, dessin);
     if (dessin) {
       this.featureDe.set(dessin, feature);

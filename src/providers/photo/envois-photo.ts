@@ -37,6 +37,7 @@ export class EnvoisPhoto {
     const reponse = await this.envoyer(() => this.requetes.addPhotoCoinDePeche(idSpot, photo));
     if (reponse.echec) return this.alerteEchec();
     if (egalLache(reponse.valeur, 'ok')) await this.toastPhotoEnvoyee();
+    // A photo the service refused is lost: the member is told rather than left guessing.
     else await this.alerteEchec();
   }
 
