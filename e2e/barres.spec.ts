@@ -52,6 +52,13 @@ test.describe('the top and bottom bars on the home map', () => {
     expect(pile.parametres).toMatchObject({ indexPage: 1 });
   });
 
+  test('a tab whose page is not built yet does not leave the loading image up', async ({ appli, page }) => {
+    await ouvrirCarte(appli, 'brv');
+    await appli.pageVisible().locator('bloc-footer .onglet[data-onglet="0"]').click();
+    await expect(appli.pageVisible().locator('.nom-page')).toHaveText('CarnetDePeche');
+    await expect(page.locator('img.image-chargement')).toHaveCount(0);
+  });
+
   test('in velm with a refused licence the trolling entry shows the licence alert and the sheet stays open', async ({ appli, page }) => {
     await ouvrirCarte(appli, 'velm', { StatutLicense: 'invalide' });
     const footer = appli.pageVisible().locator('bloc-footer');

@@ -1,6 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Events } from '../../app/evenements.service';
 import { langueDePage } from '../../app/langue';
 
 /** What a registered page that is not built yet shows: its name, and its title when known. */
@@ -21,7 +22,14 @@ export abstract class PageNonConstruite {
   protected abstract readonly nom: string;
   protected readonly titre: string | null = null;
 
+  private readonly events = inject(Events);
+
   constructor() {
     inject(TranslateService).use(langueDePage());
+  }
+
+  /** The pages that open this one may have raised the loading overlay for it: it has nothing to load. */
+  ionViewDidEnter(): void {
+    this.events.publish('pageChargee');
   }
 }
