@@ -8,23 +8,10 @@
 //   npm run bench:map                         builds into dist/bench first
 //   BENCH_DIST=dist/app/browser npm run bench:map   measures an existing build
 //   BENCH_RUNS=9 ...                          more runs per size (5 by default, after one warm-up)
-import { spawnSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { tsImport } from 'tsx/esm/api';
+import { demarrerBanc, mediane, RUNS } from './banc-commun.mjs';
 
-const RACINE = fileURLToPath(new URL('..', import.meta.url));
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TAILLES = [200, 1000, 5000];
 const MEMBRE = { appType: 'brv', langue: 'fr', IdAbonne: '1', IdCommune: '29019', nom: 'Brest', Latitude: '48.3904', Longitude: '-4.4861' };
-
-function construire() {
-  if (process.env.BENCH_DIST) return process.env.BENCH_DIST;
-  console.log('Building the production app into dist/bench ...');
-  const { status } = spawnSync('npx ng build --output-path dist/bench', { cwd: RACINE, stdio: 'inherit', shell: true });
-  if (status !== 0) process.exit(status ?? 1);
-  return 'dist/bench/browser';
-}
 
 /** n points of every kind, spread over the area a phone shows at zoom 12 around Brest (seeded, so runs compare). */
 function pointsAutourDeBrest(n) {
@@ -102,23 +89,9 @@ async function panoramique(page) {
   return images.slice(1).map((t, i) => t - images[i]);
 }
 
-const mediane = (valeurs) => {
-  const triees = [...valeurs].sort((a, b) => a - b);
-  const milieu = Math.floor(triees.length / 2);
-  return triees.length % 2 ? triees[milieu] : (triees[milieu - 1] + triees[milieu]) / 2;
-};
 const centile = (valeurs, p) => [...valeurs].sort((a, b) => a - b)[Math.min(valeurs.length - 1, Math.floor((valeurs.length * p) / 100))];
 
-const dist = construire();
-const { demarrerDouble } = await tsImport('../service-double/server.ts', import.meta.url);
-const { cheminChromium } = await tsImport('../e2e/helpers/chromium.ts', import.meta.url);
-const executablePath = cheminChromium();
-if (!executablePath) {
-  console.error('Chromium not found on PATH (or CHROMIUM_PATH): apt-get install -y chromium');
-  process.exit(1);
-}
-const double = await demarrerDouble({ journal: false, dist: fileURLToPath(new URL(`../${dist}`, import.meta.url)) });
-const navigateur = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
+const { double, navigateur, fermer } = await demarrerBanc();
 const resultats = [];
 try {
   for (const n of TAILLES) {
@@ -143,6 +116,5 @@ try {
     console.log(`${String(r.n).padStart(6)} | ${`${Math.round(r.dessin)} ms`.padStart(29)} | ${r.image.toFixed(1)} ms / ${r.image95.toFixed(1)} ms`);
   }
 } finally {
-  await navigateur.close();
-  await double.fermer();
+  await fermer();
 }

@@ -7,25 +7,12 @@
 //   npm run bench:startup              builds into dist/bench first
 //   BENCH_DIST=dist/app/browser npm run bench:startup   measures an existing build
 //   BENCH_RUNS=9 ...                   more runs (5 by default, after one warm-up)
-import { spawnSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { tsImport } from 'tsx/esm/api';
+import { demarrerBanc, mediane, RUNS } from './banc-commun.mjs';
 
-const RACINE = fileURLToPath(new URL('..', import.meta.url));
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const OBJECTIF_MS = 2500;
 const OBJECTIF_JS_OCTETS = 200 * 1000;
 // A phone of the French brand, on Android, signed out: the sign-in page is the first real page.
 const ADRESSE = '/?platform=android&package=com.brisavel.app.brv&version=3.2.0';
-
-function construire() {
-  if (process.env.BENCH_DIST) return process.env.BENCH_DIST;
-  console.log('Building the production app into dist/bench ...');
-  const { status } = spawnSync('npx ng build --output-path dist/bench', { cwd: RACINE, stdio: 'inherit', shell: true });
-  if (status !== 0) process.exit(status ?? 1);
-  return 'dist/bench/browser';
-}
 
 /** In the page: notes when a page other than the loading page is first shown at the root. */
 function guetterPremierePage() {
@@ -73,23 +60,9 @@ async function mesurer(navigateur, url) {
   return mesure;
 }
 
-const mediane = (valeurs) => {
-  const triees = [...valeurs].sort((a, b) => a - b);
-  const milieu = Math.floor(triees.length / 2);
-  return triees.length % 2 ? triees[milieu] : (triees[milieu - 1] + triees[milieu]) / 2;
-};
 const ko = (octets) => `${(octets / 1000).toFixed(1)} kB`;
 
-const dist = construire();
-const { demarrerDouble } = await tsImport('../service-double/server.ts', import.meta.url);
-const { cheminChromium } = await tsImport('../e2e/helpers/chromium.ts', import.meta.url);
-const executablePath = cheminChromium();
-if (!executablePath) {
-  console.error('Chromium not found on PATH (or CHROMIUM_PATH): apt-get install -y chromium');
-  process.exit(1);
-}
-const double = await demarrerDouble({ journal: false, dist: fileURLToPath(new URL(`../${dist}`, import.meta.url)) });
-const navigateur = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
+const { double, navigateur, fermer } = await demarrerBanc();
 try {
   await mesurer(navigateur, double.url); // warm-up
   const mesures = [];
@@ -107,6 +80,5 @@ try {
     `median JavaScript before it: ${ko(compresse)} compressed (goal under ${ko(OBJECTIF_JS_OCTETS)}: ${compresse < OBJECTIF_JS_OCTETS ? 'met' : 'missed'}), ${ko(brut)} raw`,
   );
 } finally {
-  await navigateur.close();
-  await double.fermer();
+  await fermer();
 }

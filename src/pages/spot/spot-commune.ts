@@ -1,7 +1,5 @@
-import { HttpClient } from '@angular/common/http';
-import { getJson } from '../../app/requetes';
+import { EvenementProvider } from '../../providers/evenement-Provider/evenement-Provider';
 import { EtatSpot } from './spot-etat';
-import { urlCommunesPreferees } from './spot-requetes';
 
 const CLES_COMMUNE = ['nom', 'IdCommune', 'Latitude', 'Longitude'];
 
@@ -33,11 +31,11 @@ export type IssueCommune = 'prete' | 'aucune' | 'echec';
  * which is stored as the current town. A failed request is not "no town": the member may
  * well have favourite towns, so the page must not send them to the home-town choice.
  */
-export async function assurerCommune(http: HttpClient, etat: EtatSpot, stockage: Storage = localStorage): Promise<IssueCommune> {
+export async function assurerCommune(fil: EvenementProvider, etat: EtatSpot, stockage: Storage = localStorage): Promise<IssueCommune> {
   if (communeStockeeComplete(stockage)) return 'prete';
   let reponse: unknown;
   try {
-    reponse = await getJson(http, urlCommunesPreferees(etat.idAbonne));
+    reponse = await fil.getListeCommunePrefere(etat.idAbonne ?? '');
   } catch (erreur) {
     console.error('Error in getAppliListeCommunePreferee: ', erreur);
     return 'echec';

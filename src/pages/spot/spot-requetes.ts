@@ -14,53 +14,36 @@ export interface VueCarte {
 
 const bornes = (b: BornesCarte) => [b.nord, b.est, b.sud, b.ouest].join(',');
 
-function avecFiltre(parametres: [string, string | number][], filtre: string | null): [string, string | number][] {
-  return filtre === null ? parametres : [...parametres, ['filtre', filtre]];
+type Parametres = [string, string | number][];
+
+/** `getGeoJsonFeature` over the visible area: the common head, the request's own tail, then the search filter. */
+function urlGeoJson(vue: VueCarte, suite: Parametres): string {
+  const parametres: Parametres = [
+    ['commune', 0],
+    ['idabonne', vue.idAbonne ?? ''],
+    ['dbt', 0],
+    ['border', bornes(vue.border)],
+    ['z', vue.zoom],
+    ...suite,
+  ];
+  if (vue.filtre !== null) parametres.push(['filtre', vue.filtre]);
+  return urlRequete('CoinDePeche', 'getGeoJsonFeature', parametres);
 }
 
 /** The features of the visible area. */
 export function urlFeatures(vue: VueCarte): string {
-  return urlRequete(
-    'CoinDePeche',
-    'getGeoJsonFeature',
-    avecFiltre(
-      [
-        ['commune', 0],
-        ['idabonne', vue.idAbonne ?? ''],
-        ['dbt', 0],
-        ['border', bornes(vue.border)],
-        ['z', vue.zoom],
-        ['f', vue.codes],
-      ],
-      vue.filtre,
-    ),
-  );
+  return urlGeoJson(vue, [['f', vue.codes]]);
 }
 
 /** The counts per category of the visible area. */
 export function urlNombres(vue: VueCarte, centre: PointCarte): string {
-  return urlRequete(
-    'CoinDePeche',
-    'getGeoJsonFeature',
-    avecFiltre(
-      [
-        ['commune', 0],
-        ['idabonne', vue.idAbonne ?? ''],
-        ['dbt', 0],
-        ['border', bornes(vue.border)],
-        ['z', vue.zoom],
-        ['center', `${centre.lat},${centre.lng}`],
-        ['f', `nb,${vue.codes}`],
-      ],
-      vue.filtre,
-    ),
-  );
+  return urlGeoJson(vue, [
+    ['center', `${centre.lat},${centre.lng}`],
+    ['f', `nb,${vue.codes}`],
+  ]);
 }
 
 export const urlExisteMesSpots = (idAbonne: string | null) => urlRequete('Application', 'getExisteMesSpots', [['idabonne', idAbonne ?? '']]);
-
-export const urlCommunesPreferees = (idAbonne: string | null) =>
-  urlRequete('Pechabilite', 'getAppliListeCommunePreferee', [['id', idAbonne ?? '']]);
 
 export const urlEspeces = () => urlRequete('Especes', 'getAllEspeces');
 

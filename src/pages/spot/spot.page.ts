@@ -14,6 +14,7 @@ import { NetworkProvider } from '../../providers/network/network';
 import { UserStorageProvider } from '../../providers/user-storage/user-storage';
 import { ChargementSpot } from './spot-chargement';
 import { ecouterCarte, loadMap } from './spot-carte';
+import { EvenementProvider } from '../../providers/evenement-Provider/evenement-Provider';
 import { assurerCommune } from './spot-commune';
 import { CouchesSpot, ReglagesFiltresSpots } from './spot-couches';
 import { EtatSpot, TEXTE_CALCUL_INITIAL } from './spot-etat';
@@ -35,6 +36,7 @@ export class Spot implements OnDestroy {
   private readonly userStorage = inject(UserStorageProvider);
   private readonly navigation = inject(NavigationService);
   private readonly network = inject(NetworkProvider);
+  private readonly fil = inject(EvenementProvider);
   private readonly elementCarte = viewChild.required<ElementRef<HTMLElement>>('carte');
 
   protected readonly etat = new EtatSpot();
@@ -95,7 +97,7 @@ export class Spot implements OnDestroy {
   }
 
   private async entrerLaPremiereFois(): Promise<void> {
-    const commune = await assurerCommune(this.http, this.etat);
+    const commune = await assurerCommune(this.fil, this.etat);
     if (commune === 'echec') {
       // No map for now; the next entry asks again.
       this.events.publish('pageChargee');
