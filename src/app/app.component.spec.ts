@@ -1,3 +1,4 @@
+import { PIECES_DE_L_APPLI } from './app.config';
 import { TestBed } from '@angular/core/testing';
 import { Platform, provideIonicAngular } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -8,8 +9,8 @@ import { FakeBarreDeStatut } from '../platform/status-bar/barre-de-statut.fake';
 import { provideDictionnairesReels } from '../testing/dictionnaires-reels';
 import { MyApp } from './app.component';
 import { SequenceDemarrage } from './demarrage/sequence-demarrage';
-import { Events } from './evenements.service';
-import { NavigationService } from './navigation.service';
+import { Events } from '../core/evenements.service';
+import { NavigationService } from '../core/navigation.service';
 
 describe('MyApp', () => {
   let appInfo: FakeAppInfo;
@@ -25,6 +26,7 @@ describe('MyApp', () => {
       providers: [
         provideIonicAngular({ mode: 'md' }),
         provideDictionnairesReels(),
+        PIECES_DE_L_APPLI,
         { provide: AppInfo, useValue: appInfo },
         { provide: BarreDeStatut, useValue: new FakeBarreDeStatut() },
         { provide: NavigationService, useValue: navigation },

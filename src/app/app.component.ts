@@ -7,8 +7,8 @@ import { IndicateursGlobaux } from './demarrage/indicateurs';
 import { choisirLangueDeDemarrage } from './demarrage/langue-demarrage';
 import { SequenceDemarrage } from './demarrage/sequence-demarrage';
 import { ThemeAppli } from './demarrage/theme';
-import { NavigationService, segmentDeAdresse } from './navigation.service';
-import { RegistrePages } from './registre-pages.service';
+import { NavigationService, segmentDeAdresse } from '../core/navigation.service';
+import { RegistrePages } from '../core/registre-pages.service';
 
 /** The loading page ships with the root component, so the first screen needs no extra download. */
 export const PREMIERE_RACINE = Chargement;

@@ -1,8 +1,8 @@
 import { Injector } from '@angular/core';
 import { PhotoProvider } from '../providers/photo/photo';
 import { Push } from '../platform/push/push';
-import { Events } from './evenements.service';
-import { NavigationService } from './navigation.service';
+import { Events } from '../core/evenements.service';
+import { NavigationService } from '../core/navigation.service';
 
 /**
  * Browser tests ("?e2e" on the address) drive the app through these, as its own pages do:

@@ -1,4 +1,4 @@
-import { EntreePage } from './pages.registry';
+import { EntreePage } from '../core/pages.registry';
 
 /** Every page of the app, by name and link segment, each loaded on its first opening. */
 export const PAGES: readonly EntreePage[] = [

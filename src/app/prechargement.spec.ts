@@ -1,4 +1,4 @@
-import { EntreePage } from './pages.registry';
+import { EntreePage } from '../core/pages.registry';
 import { pageAPrecharger, prechargerPremierePage } from './prechargement';
 
 class Connexion {}

@@ -1,6 +1,6 @@
 import { premierePage } from './demarrage/sequence-demarrage';
-import { segmentDeAdresse } from './navigation.service';
-import { EntreePage } from './pages.registry';
+import { segmentDeAdresse } from '../core/navigation.service';
+import { EntreePage } from '../core/pages.registry';
 
 /**
  * The page the start-up will most likely show first, or undefined when the address names its own

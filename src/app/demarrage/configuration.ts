@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { DeviceInfo } from '../../platform/device/device-info';
-import { getJson, urlChemin } from '../requetes';
+import { getJson, urlChemin } from '../../core/requetes';
 
 /** The start-up configuration reply; every field is optional. */
 export interface ReponseConfiguration {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Events } from '../evenements.service';
+import { Events } from '../../core/evenements.service';
 import { IndicateursGlobaux } from './indicateurs';
 
 describe('IndicateursGlobaux', () => {

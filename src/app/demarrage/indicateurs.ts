@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { Events } from '../evenements.service';
+import { Events } from '../../core/evenements.service';
 
 /**
  * The three indicators every page raises and lowers through events. Each pair of events

@@ -1,7 +1,7 @@
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppInfo } from '../../platform/app-info/app-info';
-import { langueDeDemarrage } from './editions';
+import { langueDeDemarrage } from '../../core/editions';
 
 /**
  * Selects the start-up language once the package identifier is known, and resolves with it

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { DialoguesNatifs } from '../../platform/dialogs/dialogues-natifs';
 import { AvisStore } from '../../platform/store-review/avis-store';
-import { estPresent } from '../comparaison';
+import { estPresent } from '../../core/comparaison';
 import { AlertesDemarrage } from './alertes-demarrage';
 import { ReponseConfiguration } from './configuration';
 

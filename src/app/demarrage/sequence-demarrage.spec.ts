@@ -20,7 +20,7 @@ import { FakeAvisStore } from '../../platform/store-review/avis-store.fake';
 import { settings } from '../../settings/settings';
 import { provideDictionnairesReels } from '../../testing/dictionnaires-reels';
 import { PushBadge } from '../push/push-badge';
-import { UrlServeur } from '../urlserveur';
+import { UrlServeur } from '../../core/urlserveur';
 import { AlertesDemarrage } from './alertes-demarrage';
 import { FakeAlertesDemarrage } from './alertes-demarrage.fake';
 import { SequenceDemarrage } from './sequence-demarrage';

@@ -5,7 +5,7 @@ import { EcranDeDemarrage } from '../../platform/splash/ecran-de-demarrage';
 import { PushBadge } from '../push/push-badge';
 import { AlertesDemarrage } from './alertes-demarrage';
 import { compterLancement, ConfigurationDemarrage } from './configuration';
-import { editionDuPackage, editionSansPackage } from './editions';
+import { editionDuPackage, editionSansPackage } from '../../core/editions';
 import { ReponseDemarrage } from './reponse-configuration';
 import { ThemeAppli } from './theme';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BarreDeStatut } from '../../platform/status-bar/barre-de-statut';
 import { FakeBarreDeStatut } from '../../platform/status-bar/barre-de-statut.fake';
-import { Events } from '../evenements.service';
+import { Events } from '../../core/evenements.service';
 import { ThemeAppli } from './theme';
 
 describe('ThemeAppli', () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { BarreDeStatut, ContenuBarre } from '../../platform/status-bar/barre-de-statut';
-import { Events } from '../evenements.service';
+import { Events } from '../../core/evenements.service';
 
 const FOND_CLAIR = 'white';
 const FOND_SOMBRE = '#2E4770';

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { BadgeAppli } from '../../platform/badge/badge';
 import { FakeBadgeAppli } from '../../platform/badge/badge.fake';
-import { UrlServeur } from '../urlserveur';
+import { UrlServeur } from '../../core/urlserveur';
 import { BadgeNonLus } from './badge-non-lus';
 
 const CONVERSATIONS = `${UrlServeur}/index.php?module=Messagerie&action=getNombreConversation&IdAbonne=1`;

@@ -5,7 +5,7 @@ import { DeviceInfo } from '../../platform/device/device-info';
 import { FakeDeviceInfo } from '../../platform/device/device-info.fake';
 import { Push } from '../../platform/push/push';
 import { FakePush } from '../../platform/push/push.fake';
-import { UrlServeur } from '../urlserveur';
+import { UrlServeur } from '../../core/urlserveur';
 import { JetonPush } from './jeton-push';
 
 function registration(token: string, idUser = '1'): string {

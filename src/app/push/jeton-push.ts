@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { DeviceInfo } from '../../platform/device/device-info';
 import { Push } from '../../platform/push/push';
-import { urlRequete } from '../requetes';
+import { urlRequete } from '../../core/requetes';
 import { envoyerSansLire } from './requete-texte';
 
 export const PERIODE_JETON_MS = 5_000;

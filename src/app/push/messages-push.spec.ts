@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Push } from '../../platform/push/push';
 import { FakePush } from '../../platform/push/push.fake';
-import { NavigationService } from '../navigation.service';
-import { EntreePage } from '../pages.registry';
-import { REGISTRE_PAGES } from '../registre-pages.service';
+import { NavigationService } from '../../core/navigation.service';
+import { EntreePage } from '../../core/pages.registry';
+import { REGISTRE_PAGES } from '../../core/registre-pages.service';
 import { MessagesPush } from './messages-push';
 
 class PageTest {}

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Push, MessagePush } from '../../platform/push/push';
-import { NavigationService, ParametresPage } from '../navigation.service';
-import { RegistrePages } from '../registre-pages.service';
+import { NavigationService, ParametresPage } from '../../core/navigation.service';
+import { RegistrePages } from '../../core/registre-pages.service';
 
 /** The navigation parameters a message carries, or null when they cannot be read. */
 export function lireParametres(parameters: unknown): ParametresPage | undefined | null {

@@ -1,3 +1,4 @@
+import { PIECES_DE_L_APPLI } from '../app.config';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -7,9 +8,9 @@ import { DeviceInfo } from '../../platform/device/device-info';
 import { FakeDeviceInfo } from '../../platform/device/device-info.fake';
 import { Push } from '../../platform/push/push';
 import { FakePush } from '../../platform/push/push.fake';
-import { Events } from '../evenements.service';
-import { NavigationService } from '../navigation.service';
-import { UrlServeur } from '../urlserveur';
+import { Events } from '../../core/evenements.service';
+import { NavigationService } from '../../core/navigation.service';
+import { UrlServeur } from '../../core/urlserveur';
 import { PushBadge } from './push-badge';
 
 describe('PushBadge', () => {
@@ -25,6 +26,7 @@ describe('PushBadge', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
+        PIECES_DE_L_APPLI,
         { provide: BadgeAppli, useValue: badge },
         { provide: Push, useValue: new FakePush() },
         { provide: DeviceInfo, useValue: new FakeDeviceInfo() },

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BadgeAppli } from '../../platform/badge/badge';
-import { Events } from '../evenements.service';
+import { Events } from '../../core/evenements.service';
 import { BadgeNonLus } from './badge-non-lus';
 import { JetonPush } from './jeton-push';
 import { MessagesPush } from './messages-push';

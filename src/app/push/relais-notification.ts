@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { urlRequete } from '../requetes';
+import { urlRequete } from '../../core/requetes';
 import { envoyerSansLire, estRenseigne } from './requete-texte';
 
 /** Payload of `sendPushNotification`. */

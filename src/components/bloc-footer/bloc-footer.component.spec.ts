@@ -1,20 +1,23 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, AlertOptions, NavParams } from '@ionic/angular';
-import { Events } from '../../app/evenements.service';
-import { NavigationService } from '../../app/navigation.service';
-import { REGISTRE_PAGES, RegistrePages } from '../../app/registre-pages.service';
+import { AlertController, AlertOptions } from '@ionic/angular';
+import { Events } from '../../core/evenements.service';
+import { NavigationService } from '../../core/navigation.service';
+import { REGISTRE_PAGES, RegistrePages } from '../../core/registre-pages.service';
 import { PhotoProvider } from '../../providers/photo/photo';
 import { provideDictionnairesReels } from '../../testing/dictionnaires-reels';
 import { BlocFooterComponent } from './bloc-footer.component';
 
 const BREST = { IdCommune: '29019', nom: 'Brest', Latitude: 48.3904, Longitude: -4.4861 };
 
-@Component({ selector: 'page-liste-concours-essai', imports: [BlocFooterComponent], template: '<bloc-footer />' })
-class ListeConcoursEssai {}
+@Component({ selector: 'page-liste-concours-essai', imports: [BlocFooterComponent], template: '<bloc-footer [indexPage]="indexPage()" />' })
+class ListeConcoursEssai {
+  readonly indexPage = input<unknown>();
+}
 
-@Component({ selector: 'page-spot-essai', imports: [BlocFooterComponent], template: '<bloc-footer [commune]="commune" />' })
+@Component({ selector: 'page-spot-essai', imports: [BlocFooterComponent], template: '<bloc-footer [indexPage]="indexPage()" [commune]="commune" />' })
 class SpotEssai {
+  readonly indexPage = input<unknown>();
   protected readonly commune = BREST;
 }
 
@@ -37,7 +40,6 @@ describe('BlocFooterComponent', () => {
       providers: [
         provideDictionnairesReels(),
         { provide: NavigationService, useValue: navigation },
-        { provide: NavParams, useValue: { get: (cle: string) => (cle === 'indexPage' ? options.indexPage : undefined) } },
         { provide: AlertController, useValue: { create: async (o: AlertOptions) => (alertes.push(o), { present: async () => undefined }) } },
         {
           provide: REGISTRE_PAGES,
@@ -57,7 +59,9 @@ describe('BlocFooterComponent', () => {
     const registre = TestBed.inject(RegistrePages);
     await registre.charger('ListeConcoursPage');
     await registre.charger('Spot');
-    const fixture = TestBed.createComponent(options.hote === 'liste' ? ListeConcoursEssai : SpotEssai);
+    const fixture = TestBed.createComponent<ListeConcoursEssai | SpotEssai>(options.hote === 'liste' ? ListeConcoursEssai : SpotEssai);
+    // The host page receives its parameters as inputs, as the navigation hands them.
+    if ('indexPage' in options) fixture.componentRef.setInput('indexPage', options.indexPage);
     await fixture.whenStable();
     return fixture;
   }

@@ -1,12 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject, input, signal } from '@angular/core';
-import { AlertController, IonIcon, NavParams } from '@ionic/angular';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { AlertController, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, boatOutline, chatbubblesOutline, fishOutline, locationOutline, newspaperOutline, partlySunnyOutline, peopleOutline } from 'ionicons/icons';
-import { Events } from '../../app/evenements.service';
-import { langueDePage } from '../../app/langue';
-import { NavigationService } from '../../app/navigation.service';
+import { Events } from '../../core/evenements.service';
+import { langueDePage } from '../../core/langue';
+import { NavigationService } from '../../core/navigation.service';
 import { PhotoProvider } from '../../providers/photo/photo';
 import { ENTREES_PUBLICATION, OperationPublication } from './feuille-publication';
 import { alerteLicence, licenceRefusee } from './licence-velm';
@@ -26,9 +26,11 @@ addIcons({ add, boatOutline, chatbubblesOutline, fishOutline, locationOutline, n
   templateUrl: './bloc-footer.component.html',
   styleUrl: './bloc-footer.component.scss',
 })
-export class BlocFooterComponent {
+export class BlocFooterComponent implements OnInit {
   /** The town handed on to the pages the tabs open. */
   readonly commune = input<unknown>();
+  /** The host page's tab, as the host received it. */
+  readonly indexPage = input<unknown>();
 
   private readonly events = inject(Events);
   private readonly navigation = inject(NavigationService);
@@ -46,7 +48,10 @@ export class BlocFooterComponent {
   constructor() {
     inject(TranslateService).use(langueDePage());
     this.menuOuvert.set(drapeaux(ongletsParDefaut(this.appType, estDansLaPage('ListeConcoursPage'))));
-    const index = indexOnglet(inject(NavParams, { optional: true })?.get('indexPage'));
+  }
+
+  ngOnInit(): void {
+    const index = indexOnglet(this.indexPage());
     if (index !== null) this.menuClassToggle(index);
   }
 

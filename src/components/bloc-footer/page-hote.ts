@@ -1,5 +1,5 @@
 import { Injector, inject } from '@angular/core';
-import { RegistrePages } from '../../app/registre-pages.service';
+import { RegistrePages } from '../../core/registre-pages.service';
 
 /**
  * Whether the block calling this sits inside the page registered under `nom`. Only a page

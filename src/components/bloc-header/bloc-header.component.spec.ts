@@ -1,10 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
-import { Events } from '../../app/evenements.service';
-import { NavigationService } from '../../app/navigation.service';
-import { UrlServeur } from '../../app/urlserveur';
+import { Events } from '../../core/evenements.service';
+import { NavigationService } from '../../core/navigation.service';
+import { UrlServeur } from '../../core/urlserveur';
 import { provideDictionnairesReels } from '../../testing/dictionnaires-reels';
 import { BlocHeaderComponent } from './bloc-header.component';
 
@@ -17,7 +16,10 @@ describe('BlocHeaderComponent', () => {
   let navigation: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
   let publies: string[];
 
+  let entrees: Record<string, unknown>;
+
   function configurer(parametres: Record<string, unknown> = {}): void {
+    entrees = parametres;
     navigation = { push: vi.fn(async () => undefined), setRoot: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
@@ -25,7 +27,6 @@ describe('BlocHeaderComponent', () => {
         provideHttpClientTesting(),
         provideDictionnairesReels(),
         { provide: NavigationService, useValue: navigation },
-        { provide: NavParams, useValue: { get: (cle: string) => parametres[cle] } },
       ],
     });
     controleur = TestBed.inject(HttpTestingController);
@@ -35,6 +36,8 @@ describe('BlocHeaderComponent', () => {
 
   async function creer() {
     const fixture = TestBed.createComponent(BlocHeaderComponent);
+    // What the host page hands the bar from its template.
+    for (const [nom, valeur] of Object.entries(entrees)) fixture.componentRef.setInput(nom, valeur);
     await fixture.whenStable();
     return fixture;
   }

@@ -1,14 +1,14 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar, NavParams } from '@ionic/angular';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { mailOutline, searchOutline, trophyOutline } from 'ionicons/icons';
-import { Events } from '../../app/evenements.service';
-import { urlImageOuDefaut } from '../../app/images';
-import { langueDePage } from '../../app/langue';
-import { NavigationService } from '../../app/navigation.service';
-import { getJson, urlRequete } from '../../app/requetes';
+import { Events } from '../../core/evenements.service';
+import { urlImageOuDefaut } from '../../core/images';
+import { langueDePage } from '../../core/langue';
+import { NavigationService } from '../../core/navigation.service';
+import { getJson, urlRequete } from '../../core/requetes';
 import { CompteursNonLus, MessagerieProvider } from '../../providers/messagerie/messagerie';
 import { disqueVisible, enCompte, messagesNonLus } from './compteur-non-lus';
 
@@ -30,6 +30,8 @@ export class BlocHeaderComponent {
   readonly idCommune = input<number | string | null>();
   readonly nomCommune = input<string | null>();
   readonly mapParams = input<unknown>();
+  /** The host page's name ("concours" lights the contests icon), as the host received it. */
+  readonly namePage = input<unknown>();
 
   private readonly http = inject(HttpClient);
   private readonly events = inject(Events);
@@ -42,7 +44,6 @@ export class BlocHeaderComponent {
   protected readonly totalNotifs = signal(0);
   protected readonly disqueVisible = computed(() => disqueVisible(this.totalNotifs()));
   protected readonly appType: string | null;
-  protected readonly namePage: unknown;
   protected readonly urlAvatar = urlImageOuDefaut('photo_profil', this.photoAbonne);
 
   constructor() {
@@ -50,7 +51,6 @@ export class BlocHeaderComponent {
     this.appType = localStorage.getItem('appType');
     void this.chargerNombreNotifsEtMessagesNonLus();
     this.listenEvents();
-    this.namePage = inject(NavParams, { optional: true })?.get('namePage');
   }
 
   /** Unread messages, then unread notifications; a failure keeps the counter as it is. */

@@ -3,8 +3,8 @@ import { IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
-import { urlImageOuDefaut } from '../../app/images';
-import { langueDePage } from '../../app/langue';
+import { urlImageOuDefaut } from '../../core/images';
+import { langueDePage } from '../../core/langue';
 
 addIcons({ send });
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { langueDePage } from '../../app/langue';
+import { langueDePage } from '../../core/langue';
 import { ARTICLE_CGU } from './article-cgu';
 import { ArticleLegalComponent } from './article-legal.component';
 import { ElementAffiche, preparerArticle } from './texte-legal';

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { langueDeDemarrage } from '../../app/demarrage/editions';
+import { langueDeDemarrage } from '../../core/editions';
 import { AppInfo } from '../../platform/app-info/app-info';
 
 const LOGOS: Readonly<Record<string, string>> = {

@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { egalLache } from '../../app/comparaison';
-import { PageSuivante } from '../../app/connexion/edition';
-import { getJson, urlRequete } from '../../app/requetes';
-import { stockerEnregistrement } from '../../app/stockage';
+import { egalLache } from '../../core/comparaison';
+import { PageSuivante } from '../../providers/connexion/edition';
+import { getJson, urlRequete } from '../../core/requetes';
+import { stockerEnregistrement } from '../../core/stockage';
 import { UserStorageProvider } from '../../providers/user-storage/user-storage';
 
 /** A town as the search or the recommended grid gives it; stored whole when chosen. */

@@ -1,9 +1,9 @@
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController, AlertOptions, NavParams } from '@ionic/angular';
-import { NavigationService } from '../../app/navigation.service';
-import { UrlServeur } from '../../app/urlserveur';
+import { AlertButton, AlertController, AlertOptions } from '@ionic/angular';
+import { NavigationService } from '../../core/navigation.service';
+import { UrlServeur } from '../../core/urlserveur';
 import { UserStorageProvider } from '../../providers/user-storage/user-storage';
 import { CommuneChoisie } from './choix-commune';
 import { CommunePage } from './commune.page';
@@ -43,12 +43,12 @@ describe('CommunePage', () => {
       providers: [
         ...fournisseursDePageDeTest(),
         { provide: NavigationService, useValue: navigation },
-        { provide: NavParams, useValue: new NavParams(parametres) },
         { provide: AlertController, useValue: { create: async (o: AlertOptions) => (alertes.push(o), { present: async () => undefined }) } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(CommunePage);
+    for (const [nom, valeur] of Object.entries(parametres)) fixture.componentRef.setInput(nom, valeur);
     fixture.detectChanges();
     page = fixture.componentInstance as unknown as PageVue;
     http.expectOne(RECOMMANDEES).flush(recommandees);

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
-import { AlertController, IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonSearchbar, IonToolbar, NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { AlertController, IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonSearchbar, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { langueDePage } from '../../app/langue';
-import { NavigationService } from '../../app/navigation.service';
-import { AlerteSimple } from '../../app/connexion/alerte-simple';
+import { langueDePage } from '../../core/langue';
+import { NavigationService } from '../../core/navigation.service';
+import { ALERTE_LIGNES, Alertes } from '../../core/alertes';
 import { ChoixCommune, CommuneChoisie, suiteApresChoix, TEXTE_ECHEC } from './choix-commune';
 import { CommuneRecommandee, CommunesService } from './communes-service';
 
@@ -19,17 +19,18 @@ import { CommuneRecommandee, CommunesService } from './communes-service';
 export class CommunePage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly alertController = inject(AlertController);
-  private readonly alertes = inject(AlerteSimple);
+  private readonly alertes = inject(Alertes);
   private readonly translate = inject(TranslateService);
   private readonly communes = inject(CommunesService);
   private readonly choix = inject(ChoixCommune);
-  private readonly navParams = inject(NavParams, { optional: true });
   private readonly recherche = viewChild(IonSearchbar);
 
-  /** True unless the opener passes `launchTuto`. */
-  launchTuto: boolean = this.parametre('launchTuto') === undefined ? true : Boolean(this.parametre('launchTuto'));
+  /** The tutorial follows the choice unless the opener passes a false `launchTuto`. */
+  readonly launchTuto = input<unknown>();
+  /** 8 after sign-up. */
+  readonly IdPage = input<unknown>();
   /** After sign-up the member has no town yet: no way back. */
-  protected readonly sansRetour = Number(this.parametre('IdPage')) === 8;
+  protected readonly sansRetour = computed(() => Number(this.IdPage()) === 8);
   protected readonly pseudoAbonne = localStorage.getItem('PseudoAbonne');
   protected readonly appType = localStorage.getItem('appType');
   protected readonly listCommunesRecommandees = signal<CommuneRecommandee[]>([]);
@@ -103,18 +104,14 @@ export class CommunePage implements OnInit {
       this.choix.stocker(commune);
       const issue = await this.choix.ajouterFavorite(commune);
       if (issue !== 'ok') {
-        await this.alertes.afficher({ titre: { cle: 'ECHEC' }, sousTitre: { cle: TEXTE_ECHEC[issue] } });
+        await this.alertes.ouvrir({ titre: { cle: 'ECHEC' }, sousTitre: { cle: TEXTE_ECHEC[issue] }, cssClass: ALERTE_LIGNES });
         return;
       }
-      const suite = suiteApresChoix(this.appType, this.launchTuto);
+      const suite = suiteApresChoix(this.appType, this.launchTuto() === undefined ? true : Boolean(this.launchTuto()));
       if (suite.comment === 'push') await this.navigation.push(suite.nom, suite.parametres);
       else await this.navigation.setRoot(suite.nom, suite.parametres);
     } finally {
       this.choixEnCours = false;
     }
-  }
-
-  private parametre(nom: string): unknown {
-    return this.navParams?.get(nom);
   }
 }

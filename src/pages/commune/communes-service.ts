@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { egalLache } from '../../app/comparaison';
-import { urlImage } from '../../app/images';
-import { getJson, urlRequete } from '../../app/requetes';
+import { egalLache } from '../../core/comparaison';
+import { urlImage } from '../../core/images';
+import { getJson, urlRequete } from '../../core/requetes';
 import { CommuneChoisie } from './choix-commune';
 
 /** A town the service recommends, with the address of its photo added. */

@@ -3,8 +3,8 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, AlertOptions } from '@ionic/angular';
-import { NavigationService } from '../../app/navigation.service';
-import { UrlServeur } from '../../app/urlserveur';
+import { NavigationService } from '../../core/navigation.service';
+import { UrlServeur } from '../../core/urlserveur';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 interface PageVue {

@@ -4,11 +4,11 @@ import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, I
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { mailOutline } from 'ionicons/icons';
-import { egalLache } from '../../app/comparaison';
-import { AlerteSimple } from '../../app/connexion/alerte-simple';
-import { langueDePage } from '../../app/langue';
-import { NavigationService } from '../../app/navigation.service';
-import { getJson, urlRequete } from '../../app/requetes';
+import { egalLache } from '../../core/comparaison';
+import { ALERTE_LIGNES, Alertes } from '../../core/alertes';
+import { langueDePage } from '../../core/langue';
+import { NavigationService } from '../../core/navigation.service';
+import { getJson, urlRequete } from '../../core/requetes';
 
 /** The service's answer to a recovery request. */
 interface ReponseMdpOublie {
@@ -27,7 +27,7 @@ interface ReponseMdpOublie {
 export class ForgotPasswordPage {
   private readonly http = inject(HttpClient);
   private readonly navigation = inject(NavigationService);
-  private readonly alertes = inject(AlerteSimple);
+  private readonly alertes = inject(Alertes);
 
   protected readonly email = signal('');
 
@@ -48,10 +48,10 @@ export class ForgotPasswordPage {
     if (typeof reponse !== 'object' || reponse === null) return;
     const message = { texte: reponse.Message == null ? '' : String(reponse.Message) };
     if (egalLache(reponse.Action, true)) {
-      await this.alertes.afficher({ titre: { cle: 'ET_HOP' }, sousTitre: message });
+      await this.alertes.ouvrir({ titre: { cle: 'ET_HOP' }, sousTitre: message, cssClass: ALERTE_LIGNES });
       await this.navigation.setRoot('LoginPage');
       return;
     }
-    await this.alertes.afficher({ titre: { cle: 'ECHEC' }, sousTitre: message });
+    await this.alertes.ouvrir({ titre: { cle: 'ECHEC' }, sousTitre: message, cssClass: ALERTE_LIGNES });
   }
 }

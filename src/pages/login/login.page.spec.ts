@@ -3,9 +3,9 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { WritableSignal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, AlertOptions } from '@ionic/angular';
-import { Events } from '../../app/evenements.service';
-import { NavigationService } from '../../app/navigation.service';
-import { UrlServeur } from '../../app/urlserveur';
+import { Events } from '../../core/evenements.service';
+import { NavigationService } from '../../core/navigation.service';
+import { UrlServeur } from '../../core/urlserveur';
 import { AppInfo } from '../../platform/app-info/app-info';
 import { FakeAppInfo } from '../../platform/app-info/app-info.fake';
 import { LoginPage } from './login.page';

@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { AlerteSimple } from '../../app/connexion/alerte-simple';
-import { ConnexionService, CommuneFavorite } from '../../app/connexion/connexion.service';
-import { pageApresConnexion } from '../../app/connexion/edition';
-import { Events } from '../../app/evenements.service';
-import { langueDePage } from '../../app/langue';
-import { NavigationService } from '../../app/navigation.service';
+import { ALERTE_LIGNES, Alertes } from '../../core/alertes';
+import { CommuneFavorite } from '../../models/commune-favorite';
+import { ConnexionService } from '../../providers/connexion/connexion.service';
+import { pageApresConnexion } from '../../providers/connexion/edition';
+import { Events } from '../../core/evenements.service';
+import { langueDePage } from '../../core/langue';
+import { NavigationService } from '../../core/navigation.service';
 import { AppInfo } from '../../platform/app-info/app-info';
 
 /** Signing in with an e-mail address and a password; the way to sign-up, recovery and the legal texts. */
@@ -21,7 +22,7 @@ export class LoginPage {
   private readonly connexion = inject(ConnexionService);
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(Events);
-  private readonly alertes = inject(AlerteSimple);
+  private readonly alertes = inject(Alertes);
 
   protected readonly email = signal('');
   protected readonly password = signal('');
@@ -45,7 +46,7 @@ export class LoginPage {
   /** The form's submission: signs in, stores the member and the current town, then opens the edition's home. */
   protected async login(): Promise<void> {
     if (!this.email() || !this.password()) {
-      await this.alertes.afficher({ titre: { cle: 'ERREUR' }, sousTitre: { cle: 'VEUILLEZ_RENSEIGNER' } });
+      await this.alertes.ouvrir({ titre: { cle: 'ERREUR' }, sousTitre: { cle: 'VEUILLEZ_RENSEIGNER' }, cssClass: ALERTE_LIGNES });
       return;
     }
     this.events.publish('chargementPage');
@@ -56,7 +57,7 @@ export class LoginPage {
     if (issue === 'refuse') {
       this.logged = false;
       this.events.publish('pageChargee');
-      await this.alertes.afficher({ titre: { cle: 'VEUILLEZ_RENSEIGNER' }, sousTitre: { cle: 'EMAIL_INCORRECT' } });
+      await this.alertes.ouvrir({ titre: { cle: 'VEUILLEZ_RENSEIGNER' }, sousTitre: { cle: 'EMAIL_INCORRECT' }, cssClass: ALERTE_LIGNES });
       return;
     }
     if (issue === 'connecte') this.logged = true;
@@ -95,6 +96,6 @@ export class LoginPage {
   /** A sign-in that could not go through: the overlay comes down and the member is told. */
   private async echec(): Promise<void> {
     this.events.publish('pageChargee');
-    await this.alertes.afficher({ titre: { cle: 'ERREUR' }, sousTitre: { cle: 'CONNEXION_IMPOSSIBLE' } });
+    await this.alertes.ouvrir({ titre: { cle: 'ERREUR' }, sousTitre: { cle: 'CONNEXION_IMPOSSIBLE' }, cssClass: ALERTE_LIGNES });
   }
 }

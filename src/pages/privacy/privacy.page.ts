@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { langueDePage } from '../../app/langue';
+import { langueDePage } from '../../core/langue';
 import { ArticleLegalComponent } from '../cgu/article-legal.component';
 import { ElementAffiche, preparerArticle } from '../cgu/texte-legal';
 import { articlePrivacy } from './article-privacy';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Events } from '../../app/evenements.service';
+import { Events } from '../../core/evenements.service';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { CarnetDePeche } from '../carnet-de-peche/carnet-de-peche.page';
 

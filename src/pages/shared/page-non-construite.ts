@@ -1,8 +1,8 @@
 import { Directive, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Events } from '../../app/evenements.service';
-import { langueDePage } from '../../app/langue';
+import { Events } from '../../core/evenements.service';
+import { langueDePage } from '../../core/langue';
 
 /** What a registered page that is not built yet shows: its name, and its title when known. */
 export const TEMPLATE_PAGE_NON_CONSTRUITE = `

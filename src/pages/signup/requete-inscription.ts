@@ -1,4 +1,4 @@
-import { urlRequete } from '../../app/requetes';
+import { urlRequete } from '../../core/requetes';
 
 /** What the member typed in the sign-up form. */
 export interface ChampsInscription {

@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { WritableSignal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, AlertOptions, NavParams, provideIonicAngular } from '@ionic/angular';
-import { NavigationService } from '../../app/navigation.service';
+import { AlertController, AlertOptions, provideIonicAngular } from '@ionic/angular';
+import { NavigationService } from '../../core/navigation.service';
 import { provideDictionnairesReels } from '../../testing/dictionnaires-reels';
 import { SignupPage } from './signup.page';
 
@@ -57,6 +57,7 @@ describe('SignupPage', () => {
   function ouvrir(appType: string): void {
     localStorage.setItem('appType', appType);
     fixture = TestBed.createComponent(SignupPage);
+    fixture.componentRef.setInput('aChoisiVELM', false);
     fixture.detectChanges();
     page = fixture.componentInstance as unknown as PageVue;
   }
@@ -85,7 +86,6 @@ describe('SignupPage', () => {
         provideDictionnairesReels(),
         { provide: AlertController, useValue: alertes },
         { provide: NavigationService, useValue: navigation },
-        { provide: NavParams, useValue: { get: (nom: string) => (nom === 'aChoisiVELM' ? false : undefined) } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -117,6 +117,7 @@ describe('SignupPage', () => {
       expect(alertes.derniere()!.message).toBe("Accepter les conditions générales d'utilisation est obligatoire pour s'inscrire sur l'application");
       await alertes.appuyer("C'est compris");
       await fin;
+      await fixture.whenStable();
       http.expectNone(() => true);
       expect([page.email(), page.pseudo(), page.password()]).toEqual(['a+b@x.fr', 'Nouvelle', 's&cret é']);
       expect(bouton().disabled).toBe(false);

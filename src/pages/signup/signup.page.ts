@@ -1,12 +1,12 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonToolbar, NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { egalLache } from '../../app/comparaison';
-import { ConnexionService } from '../../app/connexion/connexion.service';
-import { langueDePage } from '../../app/langue';
-import { NavigationService } from '../../app/navigation.service';
-import { getJson } from '../../app/requetes';
+import { egalLache } from '../../core/comparaison';
+import { ConnexionService } from '../../providers/connexion/connexion.service';
+import { langueDePage } from '../../core/langue';
+import { NavigationService } from '../../core/navigation.service';
+import { getJson } from '../../core/requetes';
 import { AlertesInscription } from './alertes-inscription';
 import { LICENCE_NON_RENSEIGNEE, parametreLicence, urlInscription } from './requete-inscription';
 import { lignesErreurs } from './texte-service';
@@ -28,7 +28,7 @@ export class SignupPage {
 
   protected readonly appType = localStorage.getItem('appType');
   /** Kept as the sign-in page passes it; nothing depends on it. */
-  protected readonly aChoisiVELM: unknown = inject(NavParams, { optional: true })?.get('aChoisiVELM');
+  readonly aChoisiVELM = input<unknown>();
   protected readonly licence = parametreLicence(this.appType);
 
   protected readonly email = signal('');

@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import type { Feature } from 'geojson';
-import { Events } from '../../app/evenements.service';
-import { UrlServeur } from '../../app/urlserveur';
+import { Events } from '../../core/evenements.service';
+import { UrlServeur } from '../../core/urlserveur';
 import { FakeCarte, FakeCouche } from '../../platform/maps/carte.fake';
 import { GoogleMapProvider } from '../../providers/google-map/google-map';
 import { UserStorageProvider } from '../../providers/user-storage/user-storage';

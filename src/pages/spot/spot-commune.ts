@@ -1,27 +1,14 @@
+import { lireCommunesFavorites } from '../../models/commune-favorite';
 import { EvenementProvider } from '../../providers/evenement-Provider/evenement-Provider';
 import { EtatSpot } from './spot-etat';
 
 const CLES_COMMUNE = ['nom', 'IdCommune', 'Latitude', 'Longitude'];
 
-/** A favourite town as the service lists it. */
-interface CommunePreferee {
-  readonly id?: unknown;
-  readonly libelle?: unknown;
-  readonly CodePostal?: unknown;
-  readonly Latitude?: unknown;
-  readonly Longitude?: unknown;
-}
 
 export function communeStockeeComplete(stockage: Storage = localStorage): boolean {
   return CLES_COMMUNE.every((cle) => (stockage.getItem(cle) ?? '') !== '');
 }
 
-/** The first town of the reply, when the reply is a list whose first town has an `id`. */
-export function premiereCommune(reponse: unknown): CommunePreferee | null {
-  if (!Array.isArray(reponse) || reponse.length === 0) return null;
-  const premiere = reponse[0] as CommunePreferee | null;
-  return typeof premiere === 'object' && premiere !== null && premiere.id != null && premiere.id !== '' ? premiere : null;
-}
 
 /** The map has a town; the member has none to give it; or the favourite towns could not be asked. */
 export type IssueCommune = 'prete' | 'aucune' | 'echec';
@@ -40,7 +27,12 @@ export async function assurerCommune(fil: EvenementProvider, etat: EtatSpot, sto
     console.error('Error in getAppliListeCommunePreferee: ', erreur);
     return 'echec';
   }
-  const commune = premiereCommune(reponse);
+  const communes = lireCommunesFavorites(reponse);
+  if (communes === null) {
+    console.error('Unreadable reply of getAppliListeCommunePreferee');
+    return 'echec';
+  }
+  const commune = communes[0];
   if (!commune) return 'aucune';
   const nom = `${commune.libelle} , ${commune.CodePostal}`;
   const lat = Number(commune.Latitude);

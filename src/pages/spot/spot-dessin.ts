@@ -1,5 +1,5 @@
 import type { Feature } from 'geojson';
-import { egalLache, estPresent } from '../../app/comparaison';
+import { egalLache, estPresent } from '../../core/comparaison';
 import { IconeCarte, StyleEntite } from '../../platform/maps/carte';
 
 const DOSSIER_PINS = 'assets/images/';

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { getJson } from '../../app/requetes';
+import { getJson } from '../../core/requetes';
 import { urlEspeces, urlTypesSpot } from './spot-requetes';
 
 /** A species as the search offers it (its `TitreArticle`). */

@@ -1,4 +1,4 @@
-import { urlRequete } from '../../app/requetes';
+import { urlRequete } from '../../core/requetes';
 import { BornesCarte, PointCarte } from '../../platform/maps/carte';
 
 /** What every map request of the home map carries. */

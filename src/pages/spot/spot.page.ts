@@ -1,13 +1,13 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, ElementRef, inject, OnDestroy, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, input, OnDestroy, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { Events } from '../../app/evenements.service';
+import { Events } from '../../core/evenements.service';
 import { BlocFooterComponent } from '../../components/bloc-footer/bloc-footer.component';
 import { BlocHeaderComponent } from '../../components/bloc-header/bloc-header.component';
-import { langueDePage } from '../../app/langue';
-import { NavigationService } from '../../app/navigation.service';
+import { langueDePage } from '../../core/langue';
+import { NavigationService } from '../../core/navigation.service';
 import { Desabonnement } from '../../platform/maps/carte';
 import { GoogleMapProvider } from '../../providers/google-map/google-map';
 import { NetworkProvider } from '../../providers/network/network';
@@ -29,6 +29,10 @@ import { EspeceRecherche, getEspecesList, getTypeSpotList, TypeSpotRecherche } f
   providers: [NetworkProvider],
 })
 export class Spot implements OnDestroy {
+  /** The tab the bottom bar lights, and the town the tabs hand on. */
+  readonly indexPage = input<unknown>();
+  readonly commune = input<unknown>();
+
   private readonly http = inject(HttpClient);
   private readonly events = inject(Events);
   private readonly translate = inject(TranslateService);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../core/navigation.service';
 import { PhotoProvider } from '../../providers/photo/photo';
 import { provideDictionnairesReels } from '../../testing/dictionnaires-reels';
 import { TutoPage } from './tuto.page';

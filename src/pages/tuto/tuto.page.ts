@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { langueDePage } from '../../app/langue';
-import { NavigationService } from '../../app/navigation.service';
+import { langueDePage } from '../../core/langue';
+import { NavigationService } from '../../core/navigation.service';
 import { PhotoProvider } from '../../providers/photo/photo';
 import { estDerniereSlide, SLIDES_TUTO } from './slides-tuto';
 

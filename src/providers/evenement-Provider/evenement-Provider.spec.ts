@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { UrlServeur } from '../../app/urlserveur';
+import { UrlServeur } from '../../core/urlserveur';
 import { EvenementProvider } from './evenement-Provider';
 
 const Q = `${UrlServeur}/index.php?`;

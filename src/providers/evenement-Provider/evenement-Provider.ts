@@ -1,12 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ValeurRequete } from '../../app/encodage';
-import { getJson, postJson, urlRequete } from '../../app/requetes';
-import { CommunePreferee, Evenement } from './evenement.model';
+import { ValeurRequete } from '../../core/encodage';
+import { getJson, postJson, urlRequete } from '../../core/requetes';
+import { Evenement } from './evenement.model';
 import { filtrerBloques } from './filtre-bloques';
 import { avecEdition, parametresParType, parametresPrises } from './parametres-fil';
 
-export type { CommunePreferee, Evenement, MembreBloque } from './evenement.model';
+export type { Evenement, MembreBloque } from './evenement.model';
 
 /** The service's code written before `RecommanderAPI`: "" likes, "Annuler" withdraws the like. */
 export type CodeRecommandation = '' | 'Annuler';
@@ -112,7 +112,7 @@ export class EvenementProvider {
     return getJson(this.http, urlRequete('Application', 'getEspecePublication', [['id', idEspece], ['nb', nbPage]]));
   }
 
-  getListeCommunePrefere(idAbonne: ValeurRequete): Promise<CommunePreferee[]> {
+  getListeCommunePrefere(idAbonne: ValeurRequete): Promise<unknown> {
     return getJson(this.http, urlRequete('Pechabilite', 'getAppliListeCommunePreferee', [['id', idAbonne]]));
   }
 

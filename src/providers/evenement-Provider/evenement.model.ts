@@ -28,11 +28,3 @@ export interface MembreBloque {
   readonly photo: string;
 }
 
-/** A favourite town of the member. */
-export interface CommunePreferee {
-  readonly id: Identifiant;
-  readonly libelle: string;
-  readonly CodePostal: string;
-  readonly Latitude: Identifiant;
-  readonly Longitude: Identifiant;
-}

@@ -1,5 +1,5 @@
-import { egalLache } from '../../app/comparaison';
-import { ValeurRequete } from '../../app/encodage';
+import { egalLache } from '../../core/comparaison';
+import { ValeurRequete } from '../../core/encodage';
 
 export type Parametres = [string, ValeurRequete][];
 

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import type { FeatureCollection } from 'geojson';
-import { getJson } from '../../app/requetes';
+import { getJson } from '../../core/requetes';
 import { Cartes, CarteWeb, OptionsCarte } from '../../platform/maps/carte';
 
 /** Creates the app's maps and fetches GeoJSON layers. It holds no state. */

@@ -1,8 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Events } from '../../app/evenements.service';
-import { UrlServeur } from '../../app/urlserveur';
+import { Events } from '../../core/evenements.service';
+import { UrlServeur } from '../../core/urlserveur';
 import { MessagerieProvider } from './messagerie';
 
 const Q = `${UrlServeur}/index.php?`;

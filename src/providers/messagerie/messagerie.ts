@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Events } from '../../app/evenements.service';
-import { getJson, postJson, urlRequete } from '../../app/requetes';
+import { Events } from '../../core/evenements.service';
+import { getJson, postJson, urlRequete } from '../../core/requetes';
 import { CompteursNonLus, Discussion, Notification } from './messagerie.model';
 
 export type { CompteursNonLus, Discussion, Notification } from './messagerie.model';

@@ -1,4 +1,4 @@
-import { egalLache, egalStrict } from '../../app/comparaison';
+import { egalLache, egalStrict } from '../../core/comparaison';
 import {
   ContextePrise,
   FILE_PRISES_ABONNE,

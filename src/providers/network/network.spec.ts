@@ -1,4 +1,4 @@
-import { urlWebSocket } from '../../app/urlserveur';
+import { urlWebSocket } from '../../core/urlserveur';
 import { NetworkProvider } from './network';
 import { preparerNetwork } from './network.testing';
 import { ConduiteSocket, FakeWebSocket } from './web-socket.fake';

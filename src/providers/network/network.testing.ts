@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ToastController, ToastOptions } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Events } from '../../app/evenements.service';
+import { Events } from '../../core/evenements.service';
 import { NetworkProvider } from './network';
 
 export interface BancNetwork {

@@ -3,11 +3,11 @@ import { inject, Injectable } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Observable } from 'rxjs';
-import { egalLache } from '../../app/comparaison';
-import { Events } from '../../app/evenements.service';
-import { langueDePage } from '../../app/langue';
-import { postJson } from '../../app/requetes';
-import { urlWebSocket } from '../../app/urlserveur';
+import { egalLache } from '../../core/comparaison';
+import { Events } from '../../core/evenements.service';
+import { langueDePage } from '../../core/langue';
+import { postJson } from '../../core/requetes';
+import { urlWebSocket } from '../../core/urlserveur';
 import { RequetePriseEnAttente } from '../../models/prise-en-attente';
 import { adresseRejouable, cleFile, estRejouable, lireFile, retirerDeLaFile } from './file-attente';
 

@@ -1,5 +1,5 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { urlRequete } from '../../app/requetes';
+import { urlRequete } from '../../core/requetes';
 import { ParamsPhoto } from './photo.model';
 import { BancPhoto, indicateursBaisses, preparerPhoto } from './photo.testing';
 

@@ -1,9 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertButton, AlertController, ToastController } from '@ionic/angular';
+import { Alertes } from '../../core/alertes';
+import { Toasts } from '../../core/toasts';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { egalLache } from '../../app/comparaison';
-import { Events } from '../../app/evenements.service';
+import { egalLache } from '../../core/comparaison';
+import { Events } from '../../core/evenements.service';
 import { RequetesPhoto } from './requetes-photo';
 
 const CONFIRME = 'confirm';
@@ -23,8 +24,8 @@ export function nomDePhotoRecu(reponse: unknown): string | null {
 export class EnvoisPhoto {
   private readonly requetes = inject(RequetesPhoto);
   private readonly events = inject(Events);
-  private readonly alertes = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly alertes = inject(Alertes);
+  private readonly toasts = inject(Toasts);
   private readonly translate = inject(TranslateService);
 
   /** A new photo of a spot, once the member has confirmed it. */
@@ -70,8 +71,7 @@ export class EnvoisPhoto {
     const reponse = await this.envoyer(() => this.requetes.ajouterPublicationViaAppli(photo, message));
     if (!reponse.echec && egalLache(reponse.valeur, 'ok')) {
       const t = await this.textes('POST_AJOUT_OK');
-      const alerte = await this.alertes.create({ message: t['POST_AJOUT_OK'], buttons: ['OK'] });
-      await alerte.present();
+      await this.alertes.ouvrir({ message: { texte: t['POST_AJOUT_OK'] }, boutons: [{ texte: { texte: 'OK' } }] });
       return true;
     }
     await this.alerteEchec();
@@ -101,28 +101,26 @@ export class EnvoisPhoto {
    */
   private async confirmer(titre: string, sousTitre: string | undefined, oui: string, non: string): Promise<boolean> {
     this.events.publish('pageChargee');
-    const boutons: AlertButton[] = [
-      { text: oui, role: CONFIRME },
-      { text: non, role: 'cancel' },
-    ];
-    const alerte = await this.alertes.create({ header: titre, subHeader: sousTitre, buttons: boutons });
-    await alerte.present();
-    const { role } = await alerte.onDidDismiss();
+    const role = await this.alertes.afficher({
+      titre: { texte: titre },
+      sousTitre: sousTitre === undefined ? undefined : { texte: sousTitre },
+      boutons: [
+        { texte: { texte: oui }, role: CONFIRME },
+        { texte: { texte: non }, role: 'cancel' },
+      ],
+    });
     return role === CONFIRME;
   }
 
   /** The failure alert; resolves once the member has closed it. */
   private async alerteEchec(): Promise<void> {
     const t = await this.textes('NOUS_AVONS_RENCONTRE_UNE_ERREUR');
-    const alerte = await this.alertes.create({ header: 'Oups', message: t['NOUS_AVONS_RENCONTRE_UNE_ERREUR'], buttons: ['OK'] });
-    await alerte.present();
-    await alerte.onDidDismiss();
+    await this.alertes.afficher({ titre: { texte: 'Oups' }, message: { texte: t['NOUS_AVONS_RENCONTRE_UNE_ERREUR'] }, boutons: [{ texte: { texte: 'OK' } }] });
   }
 
   private async toastPhotoEnvoyee(): Promise<void> {
     const t = await this.textes('PHOTO_ENVOYEE');
-    const toast = await this.toasts.create({ message: t['PHOTO_ENVOYEE'], duration: 3000, position: 'bottom' });
-    await toast.present();
+    await this.toasts.afficher({ message: { texte: t['PHOTO_ENVOYEE'] } });
   }
 
   /** Looks texts up once the current language's dictionary has loaded. */

@@ -1,3 +1,5 @@
+import { InjectionToken, Type } from '@angular/core';
+
 /** What a photo is for; each value has its own destination. */
 export type ContextePhoto =
   | 'posterPrise'
@@ -35,3 +37,14 @@ export interface PhotoEnPreparation {
 
 /** Prefix of every prepared photo. */
 export const PREFIXE_JPEG = 'data:image/jpeg;base64,';
+
+/** What the comment box closes with: the typed text, or nothing when it was closed. */
+export interface ResultatCommentaire {
+  readonly texte: string;
+}
+
+/**
+ * Loads the comment box of a publication photo. The box is a display block, so the app's
+ * configuration hands it in and the service never imports it.
+ */
+export const BOITE_COMMENTAIRE_PHOTO = new InjectionToken<() => Promise<Type<unknown>>>('BOITE_COMMENTAIRE_PHOTO');

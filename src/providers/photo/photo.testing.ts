@@ -14,16 +14,16 @@ import {
   ToastOptions,
 } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Events } from '../../app/evenements.service';
-import { NavigationService, ParametresPage } from '../../app/navigation.service';
+import { Events } from '../../core/evenements.service';
+import { NavigationService, ParametresPage } from '../../core/navigation.service';
 import { AppareilPhoto } from '../../platform/camera/appareil-photo';
 import { FakeAppareilPhoto } from '../../platform/camera/appareil-photo.fake';
 import { SurfaceDessin } from '../../platform/dessin/surface-dessin';
 import { FakeSurfaceDessin } from '../../platform/dessin/surface-dessin.fake';
 import { ChoixFichier } from '../../platform/files/choix-fichier';
 import { FakeChoixFichier } from '../../platform/files/choix-fichier.fake';
-import { ResultatCommentaire } from './commentaire-photo.component';
 import { PhotoProvider } from './photo';
+import { BOITE_COMMENTAIRE_PHOTO, ResultatCommentaire } from './photo.model';
 
 const INDICATEURS = ['chargementPage', 'pageChargee', 'showProgressBar', 'hideProgressBar'];
 
@@ -110,6 +110,7 @@ export function preparerPhoto(): BancPhoto {
       { provide: ChoixFichier, useValue: fichiers },
       { provide: SurfaceDessin, useValue: surface },
       { provide: NavigationService, useValue: navigation },
+      { provide: BOITE_COMMENTAIRE_PHOTO, useValue: async () => class BoiteDeTest {} },
       {
         provide: ActionSheetController,
         useValue: { create: async (o: ActionSheetOptions) => (feuilles.push(o), { present: async () => undefined }) },

@@ -1,16 +1,16 @@
 import { inject, Injectable } from '@angular/core';
-import { ActionSheetController, AlertController, ModalController } from '@ionic/angular';
+import { ActionSheetController, ModalController } from '@ionic/angular';
+import { Alertes } from '../../core/alertes';
 import { TranslateService } from '@ngx-translate/core';
-import { estPresent } from '../../app/comparaison';
-import { Events } from '../../app/evenements.service';
-import { langueDePage } from '../../app/langue';
-import { NavigationService } from '../../app/navigation.service';
+import { estPresent } from '../../core/comparaison';
+import { Events } from '../../core/evenements.service';
+import { langueDePage } from '../../core/langue';
+import { NavigationService } from '../../core/navigation.service';
 import { AppareilPhoto } from '../../platform/camera/appareil-photo';
 import { SurfaceDessin } from '../../platform/dessin/surface-dessin';
 import { ChoixFichier } from '../../platform/files/choix-fichier';
-import { CommentairePhotoComponent, ResultatCommentaire } from './commentaire-photo.component';
 import { EnvoisPhoto } from './envois-photo';
-import { CallbackPhoto, ParamsPhoto, PhotoEnPreparation, PREFIXE_JPEG } from './photo.model';
+import { BOITE_COMMENTAIRE_PHOTO, CallbackPhoto, ParamsPhoto, ResultatCommentaire, PhotoEnPreparation, PREFIXE_JPEG } from './photo.model';
 import { ATTENTE_PREPARATION_MS, attendre, LARGEUR_PHOTO, redessinerEnJpeg } from './preparation';
 
 /**
@@ -24,7 +24,8 @@ export class PhotoProvider {
   private readonly events = inject(Events);
   private readonly translate = inject(TranslateService);
   private readonly feuilles = inject(ActionSheetController);
-  private readonly alertes = inject(AlertController);
+  private readonly alertes = inject(Alertes);
+  private readonly boiteCommentaire = inject(BOITE_COMMENTAIRE_PHOTO);
   private readonly modals = inject(ModalController);
   private readonly navigation = inject(NavigationService);
   private readonly camera = inject(AppareilPhoto);
@@ -160,7 +161,8 @@ export class PhotoProvider {
 
   /** Opens the comment box; its text goes with the photo as a publication. */
   async showModalCommentaire(photo = this.photoToSend.srcImage, texte = ''): Promise<void> {
-    const boite = await this.modals.create({ component: CommentairePhotoComponent, componentProps: { photo, texte } });
+    const component = await this.boiteCommentaire();
+    const boite = await this.modals.create({ component, componentProps: { photo, texte } });
     await boite.present();
     this.events.publish('pageChargee');
     const { data } = await boite.onDidDismiss<ResultatCommentaire>();
@@ -207,11 +209,6 @@ export class PhotoProvider {
   private async echecPhoto(erreur: unknown): Promise<void> {
     console.error('The photo could not be taken or read', erreur);
     this.events.publish('pageChargee');
-    const alerte = await this.alertes.create({
-      header: 'Oups',
-      message: "Un problème est survenu avec l'appareil photo",
-      buttons: ['Ok'],
-    });
-    await alerte.present();
+    await this.alertes.ouvrir({ titre: { texte: 'Oups' }, message: { texte: "Un problème est survenu avec l'appareil photo" }, boutons: [{ texte: { texte: 'Ok' } }] });
   }
 }

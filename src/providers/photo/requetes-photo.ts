@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { postJson, urlRequete } from '../../app/requetes';
+import { postJson, urlRequete } from '../../core/requetes';
 
 /** A stored key, or absent (left out of a JSON body) when nothing is stored. */
 function stocke(cle: string): string | undefined {

@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { egalLache } from '../../app/comparaison';
-import { ValeurRequete } from '../../app/encodage';
-import { getJson, urlRequete } from '../../app/requetes';
+import { egalLache } from '../../core/comparaison';
+import { ValeurRequete } from '../../core/encodage';
+import { getJson, urlRequete } from '../../core/requetes';
 
 /** The spot record as the service sends it; the spot sheet reads its fields. */
 export type CoinDePeche = Record<string, unknown>;

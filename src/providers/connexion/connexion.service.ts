@@ -1,22 +1,14 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { egalLache } from '../comparaison';
-import { getJson, urlRequete } from '../requetes';
-import { stockerEnregistrement } from '../stockage';
+import { egalLache } from '../../core/comparaison';
+import { getJson, urlRequete } from '../../core/requetes';
+import { stockerEnregistrement } from '../../core/stockage';
+import { CommuneFavorite, lireCommunesFavorites } from '../../models/commune-favorite';
 import { cleLicenceConnexion, editionStockee, numeroFederation } from './edition';
 
 /** How a sign-in ended: the member stored, refused ("nok"), or a reply without a member record. */
 export type IssueConnexion = 'connecte' | 'refuse' | 'sansMembre';
 
-/** A favourite town as `getAppliListeCommunePreferee` lists it. */
-export interface CommuneFavorite {
-  readonly id: string | number;
-  readonly libelle: string;
-  readonly CodePostal?: string;
-  readonly Latitude: string | number;
-  readonly Longitude: string | number;
-  readonly [champ: string]: unknown;
-}
 
 /**
  * A failed request of the sign-in. It carries the HTTP status only: the request's address
@@ -117,8 +109,8 @@ export class ConnexionService {
   /**
    * Sends `Pechabilite` `getAppliListeCommunePreferee` (`id` = the stored `IdAbonne`). The first
    * favourite town becomes the current town: `nom` (its bare name), `IdCommune`, `Latitude`,
-   * `Longitude`, in that order. Resolves with that town, or null when the member has none
-   * (nothing is stored then); rejects with `EchecConnexion`.
+   * `Longitude`, in that order. Resolves with that town, or null when the member has none or the
+   * reply cannot be read (nothing is stored then: the member chooses a town); rejects with `EchecConnexion`.
    */
   async stockerCommuneFavorite(): Promise<CommuneFavorite | null> {
     const url = urlRequete('Pechabilite', 'getAppliListeCommunePreferee', [['id', localStorage.getItem('IdAbonne')]]);
@@ -128,9 +120,8 @@ export class ConnexionService {
     } catch (erreur) {
       throw new EchecConnexion('getAppliListeCommunePreferee', statutDe(erreur));
     }
-    const commune = premier(reponse);
-    if (!estEnregistrement(commune)) return null;
-    const favorite = commune as CommuneFavorite;
+    const favorite = lireCommunesFavorites(reponse)?.[0];
+    if (!favorite) return null;
     stockerEnregistrement({
       nom: favorite.libelle,
       IdCommune: favorite.id,

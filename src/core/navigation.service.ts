@@ -13,8 +13,8 @@ export interface OptionsPush {
 }
 
 /**
- * Opens pages by name on the root navigation. Pages read their parameters by name with
- * Ionic's `NavParams` (`navParams.get('indexPage')`); one not passed reads as undefined.
+ * Opens pages by name on the root navigation. A page receives each parameter as the signal
+ * input of the same name (`readonly indexPage = input<unknown>()`); one not passed reads as undefined.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {

@@ -1,12 +1,8 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { EntreePage } from './pages.registry';
-import { PAGES } from './pages';
 
-/** The registry the app opens pages from; tests may provide a smaller one. */
-export const REGISTRE_PAGES = new InjectionToken<readonly EntreePage[]>('REGISTRE_PAGES', {
-  providedIn: 'root',
-  factory: () => PAGES,
-});
+/** The pages the app opens, handed in by the app's configuration; tests may provide a smaller list. */
+export const REGISTRE_PAGES = new InjectionToken<readonly EntreePage[]>('REGISTRE_PAGES');
 
 /** Looks pages up by name, segment or class, and loads each page's code once. */
 @Injectable({ providedIn: 'root' })

@@ -3,14 +3,10 @@ import { IonContent, IonIcon, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { BlocZoneTextMessage } from '../../components/bloc-zone-text-message/bloc-zone-text-message.component';
+import { ResultatCommentaire } from '../../providers/photo/photo.model';
+import { BlocZoneTextMessage } from '../bloc-zone-text-message/bloc-zone-text-message.component';
 
 addIcons({ close });
-
-/** What the comment box closes with: the typed text, or nothing when it was closed. */
-export interface ResultatCommentaire {
-  readonly texte: string;
-}
 
 /** The comment box of a publication photo: a close mark, the photo and the text bar. */
 @Component({

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PAGES } from './pages';
+import { PAGES } from '../app/pages';
 import { REGISTRE_PAGES, RegistrePages } from './registre-pages.service';
 
 @Component({ selector: 'page-essai', template: '' })
@@ -41,6 +41,7 @@ describe('page registry', () => {
   });
 
   it('rejects an unknown name with an error naming it', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: REGISTRE_PAGES, useValue: PAGES }] });
     const registre = TestBed.inject(RegistrePages);
     await expect(registre.charger('Inconnue')).rejects.toThrow('Unknown page "Inconnue"');
   });
