@@ -27,6 +27,21 @@ export interface Notification {
   readonly event: Readonly<Record<string, unknown>> & { readonly photo?: string; readonly ilya?: string };
 }
 
+/** One message of a conversation, as the service writes it. */
+export interface MessageChat {
+  /** 1 when the signed-in member wrote it, 0 when the other member did (number or text). */
+  readonly EstMonPost: string | number;
+  /** The text, in HTML as the service formats it. */
+  readonly messageFormate: string;
+  /** Date and time as display text. */
+  readonly dateFormatee: string;
+}
+
+/** Reply of a sent message: "OK" or "KO". */
+export interface ReponseEnvoiMessage {
+  readonly reponse?: unknown;
+}
+
 /** Payload of `readingNotifs`: the two unread counts. */
 export interface CompteursNonLus {
   readonly msgNonLus: number;

@@ -30,6 +30,12 @@ describe('MessagerieProvider', () => {
       ['getListeNotification()', () => messagerie.getListeNotification(), 'module=Application&action=getNotificationsAbonne&IdAbonne=7&nb=1'],
       ['getListeNotification(3)', () => messagerie.getListeNotification(3), 'module=Application&action=getNotificationsAbonne&IdAbonne=7&nb=3'],
       ['getNumberExchange', () => messagerie.getNumberExchange(), 'module=Messagerie&action=getNombreConversation&IdAbonne=7'],
+      ['getChatMessages', () => messagerie.getChatMessages(41), 'module=Messagerie&action=getChatMessages&idDiscussion=41&idAbonne=7'],
+      [
+        'createNewMessage, the text percent-encoded',
+        () => messagerie.createNewMessage(2, 41, 'a=b & c#d? 100% '),
+        'module=Messagerie&action=createNewMessage&idAbonne=7&idInterlocuteur=2&idDiscussion=41&message=a%3Db%20%26%20c%23d%3F%20100%25%20',
+      ],
     ])('%s sends GET %s', async (_nom, appel, requete) => {
       const reponse = appel();
       const envoi = controleur.expectOne(Q + requete);

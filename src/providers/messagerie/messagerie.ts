@@ -2,9 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Events } from '../../core/evenements.service';
 import { getJson, postJson, urlRequete } from '../../core/requetes';
-import { CompteursNonLus, Discussion, Notification } from './messagerie.model';
+import { CompteursNonLus, Discussion, MessageChat, Notification, ReponseEnvoiMessage } from './messagerie.model';
 
-export type { CompteursNonLus, Discussion, Notification } from './messagerie.model';
+export type { CompteursNonLus, Discussion, MessageChat, Notification, ReponseEnvoiMessage } from './messagerie.model';
 
 /** A count as the service sends it (number or its digits); anything else counts as none. */
 function enNombre(valeur: unknown): number {
@@ -47,6 +47,33 @@ export class MessagerieProvider {
 
   getNumberExchange(): Promise<{ NbMessageEstNonLu?: unknown } | null | 0 | ''> {
     return getJson(this.http, urlRequete('Messagerie', 'getNombreConversation', [['IdAbonne', this.idAbonne()]]));
+  }
+
+  /** The messages of one conversation, in the service's order. */
+  getChatMessages(idDiscussion: string | number): Promise<MessageChat[]> {
+    return getJson(
+      this.http,
+      urlRequete('Messagerie', 'getChatMessages', [
+        ['idDiscussion', idDiscussion],
+        ['idAbonne', this.idAbonne()],
+      ]),
+    );
+  }
+
+  /**
+   * Sends a message to the other member of a conversation. The text travels percent-encoded in
+   * the query, as the service reads it; callers never log this address.
+   */
+  createNewMessage(idInterlocuteur: string | number, idDiscussion: string | number, message: string): Promise<ReponseEnvoiMessage | null> {
+    return getJson(
+      this.http,
+      urlRequete('Messagerie', 'createNewMessage', [
+        ['idAbonne', this.idAbonne()],
+        ['idInterlocuteur', idInterlocuteur],
+        ['idDiscussion', idDiscussion],
+        ['message', message],
+      ]),
+    );
   }
 
   /** Hides the given conversations from the member's list. */
