@@ -45,17 +45,18 @@ test.describe('the top and bottom bars on the home map', () => {
     const footer = appli.pageVisible().locator('bloc-footer');
     await expect(footer.locator('.onglet.actif')).toHaveText('Spots');
     await footer.locator('.onglet[data-onglet="1"]').click();
-    await expect(appli.pageVisible().locator('.nom-page')).toHaveText('PrevisionPage');
+    await expect(appli.pageVisible()).toHaveJSProperty('tagName', 'PAGE-PREVISION');
     await expect(page).toHaveURL(/#\/prevision$/);
     const pile = await pileRacine(page);
     expect(pile.longueur).toBe(1);
     expect(pile.parametres).toMatchObject({ indexPage: 1 });
   });
 
-  test('a tab whose page is not built yet does not leave the loading image up', async ({ appli, page }) => {
+  test('the feed tab lowers the loading image once the feed has its first page', async ({ appli, page }) => {
     await ouvrirCarte(appli, 'brv');
     await appli.pageVisible().locator('bloc-footer .onglet[data-onglet="0"]').click();
-    await expect(appli.pageVisible().locator('.nom-page')).toHaveText('CarnetDePeche');
+    await expect(appli.pageVisible()).toHaveJSProperty('tagName', 'PAGE-CARNET-DE-PECHE');
+    await expect(appli.pageVisible().locator('bloc-footer .onglet.actif')).toHaveAttribute('data-onglet', '0');
     await expect(page.locator('img.image-chargement')).toHaveCount(0);
   });
 
@@ -78,7 +79,7 @@ test.describe('the top and bottom bars on the home map', () => {
 
     await footer.locator('[data-entree="pushRegisterTraine"]').click();
     await alerte.getByRole('button', { name: 'Mettre à jour ma licence.' }).click();
-    await expect(appli.pageVisible().locator('.nom-page')).toHaveText('Compte');
+    await expect(appli.pageVisible()).toHaveJSProperty('tagName', 'PAGE-COMPTE');
   });
 
   test('an outing from the posting sheet: the sheet is closed on coming back', async ({ appli, page }) => {

@@ -73,8 +73,18 @@ const setAppliListeCommunePreferee: Action = (r, donnees) => {
   return ['ok'];
 };
 
+/** Removes a favourite by its label ("Brest , 29200" or the name alone); the reply is not read. */
+const delAppliListeCommunePreferee: Action = (r, donnees) => {
+  const libelle = sansAccents(r.param('commune') ?? '');
+  const liste = favorites(donnees, r.param('id') ?? '');
+  const index = liste.findIndex((f) => sansAccents(`${f.libelle} , ${f.CodePostal}`) === libelle || sansAccents(f.libelle) === libelle);
+  if (index === -1) return ['nok'];
+  liste.splice(index, 1);
+  return ['ok'];
+};
+
 /** Town actions of the `Application` module. */
 export const actionsCommunesApplication: Record<string, Action> = { autocomp, getCommunesRecommandees };
 
 /** Town actions of the `Pechabilite` module. */
-export const actionsCommunesPechabilite: Record<string, Action> = { setAppliListeCommunePreferee };
+export const actionsCommunesPechabilite: Record<string, Action> = { setAppliListeCommunePreferee, delAppliListeCommunePreferee };

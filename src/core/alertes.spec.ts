@@ -24,6 +24,16 @@ class AlertesAffichees {
     this.fermer?.(typeof bouton === 'string' ? undefined : bouton.role);
   }
 
+  /** Presses a button with the fields typed: false from its handler keeps the alert open, as Ionic does. */
+  async saisir(texte: string, valeurs: Record<string, string>): Promise<boolean> {
+    await vi.waitFor(() => expect(this.options).not.toHaveLength(0));
+    const bouton = this.options.at(-1)!.buttons!.find((b) => typeof b !== 'string' && b.text === texte);
+    if (bouton === undefined || typeof bouton === 'string') throw new Error(`no button "${texte}"`);
+    const ferme = (await bouton.handler?.(valeurs)) !== false;
+    if (ferme) this.fermer?.(bouton.role);
+    return ferme;
+  }
+
   async fermerParLeFond(): Promise<void> {
     await vi.waitFor(() => expect(this.options).not.toHaveLength(0));
     this.fermer?.('backdrop');
@@ -45,7 +55,7 @@ describe('Alertes', () => {
         { provide: Config, useValue: { getBoolean: () => html } },
       ],
     });
-    TestBed.inject(TranslateService).setTranslation('fr', { OUPS: 'Oups', SUPPRIMER: 'Supprimer {{nom}} ?', OUI: 'Oui', NON: 'Non', OK: 'OK' });
+    TestBed.inject(TranslateService).setTranslation('fr', { OUPS: 'Oups', SUPPRIMER: 'Supprimer {{nom}} ?', OUI: 'Oui', NON: 'Non', OK: 'OK', COURT: 'Trop court' });
     TestBed.inject(TranslateService).use('fr');
     alertes = TestBed.inject(Alertes);
   });
@@ -80,5 +90,22 @@ describe('Alertes', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(fini).toBe(false);
     expect(ionic.options[0]).toMatchObject({ backdropDismiss: false, keyboardClose: false });
+  });
+
+  it('keeps an alert with fields open while its check refuses, then hands back the values', async () => {
+    const ouverte = await alertes.ouvrir({
+      message: { texte: 'Au moins 4' },
+      champs: [{ nom: 'mdp', type: 'password', placeholder: { cle: 'OUI' } }],
+      boutons: [
+        { texte: { cle: 'NON' }, role: 'cancel' },
+        { texte: { cle: 'OK' }, role: 'valider', verifier: (v) => (v['mdp'].length < 4 ? { cle: 'COURT' } : null) },
+      ],
+    });
+    expect(ionic.options[0].inputs).toEqual([{ name: 'mdp', type: 'password', placeholder: 'Oui' }]);
+    expect(await ionic.saisir('OK', { mdp: 'abc' })).toBe(false);
+    expect(ouverte.element.message).toBe('Trop court');
+    expect(await ionic.saisir('OK', { mdp: 'abcd' })).toBe(true);
+    await expect(ouverte.fermee()).resolves.toBe('valider');
+    expect(ouverte.valeurs()).toEqual({ mdp: 'abcd' });
   });
 });

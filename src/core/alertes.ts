@@ -1,5 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertButton, AlertController, AlertOptions, Config } from '@ionic/angular';
+import type { AlertButton, AlertOptions } from '@ionic/angular';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import { Config } from '@ionic/angular/config';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -11,6 +13,18 @@ export interface BoutonAlerte {
   readonly texte: TexteAlerte;
   /** What `afficher` resolves with; `'cancel'` for the button that dismisses. Left out, the button is a plain one. */
   readonly role?: string;
+  /**
+   * Checks the fields before the alert closes on this button: a text returned keeps the alert
+   * open with that text as its message.
+   */
+  readonly verifier?: (valeurs: Readonly<Record<string, string>>) => TexteAlerte | null;
+}
+
+/** A field typed in the alert; its value is read by its name. */
+export interface ChampAlerte {
+  readonly nom: string;
+  readonly type: 'text' | 'password';
+  readonly placeholder: TexteAlerte;
 }
 
 export interface OptionsAlerte {
@@ -23,12 +37,15 @@ export interface OptionsAlerte {
   readonly cssClass?: string | string[];
   /** False: a tap beside the alert does not close it. */
   readonly fermetureParLeFond?: boolean;
+  readonly champs?: readonly ChampAlerte[];
 }
 
 /** An alert on screen, and the role of the button that closed it once it is closed. */
 export interface AlerteOuverte {
   readonly element: HTMLIonAlertElement;
   fermee(): Promise<string | undefined>;
+  /** The fields' values as the closing button saw them (empty for a tap beside the alert). */
+  valeurs(): Readonly<Record<string, string>>;
 }
 
 /** Escapes a text for a place that reads markup. */
@@ -38,14 +55,17 @@ export function echapperHtml(texte: string): string {
 
 const OK: BoutonAlerte = { texte: { cle: 'OK' } };
 
+type Choix = (role: string, valeurs: Readonly<Record<string, string>>) => void;
+
 /**
  * The app's alerts. Every text is set as text: keys are read in the page's language, service and
  * member texts are shown as they came, and neither is ever rendered as markup.
  */
 @Injectable({ providedIn: 'root' })
 export class Alertes {
-  private readonly alertes = inject(AlertController);
   private readonly injecteur = inject(Injector);
+  /** Ionic's alerts are fetched with the first alert shown: the first screens seldom show one. */
+  private alertes: Promise<AlertController> | null = null;
   private readonly config = inject(Config);
 
   /** Shows the alert; resolves with the chosen button's role once it is closed. */
@@ -56,14 +76,26 @@ export class Alertes {
   /** Shows the alert; resolves once it is on screen. */
   async ouvrir(options: OptionsAlerte): Promise<AlerteOuverte> {
     let choisi: string | undefined;
-    const element = await this.alertes.create(await this.options(options, (role) => (choisi = role)));
-    await element.present();
+    let valeurs: Readonly<Record<string, string>> = {};
+    const affichee: { element?: HTMLIonAlertElement } = {};
+    const choisir = (role: string, saisies: Readonly<Record<string, string>>) => {
+      choisi = role;
+      valeurs = saisies;
+    };
+    const refuser = (texte: string) => {
+      if (affichee.element) affichee.element.message = texte;
+    };
+    const [alertes, optionsIonic] = await Promise.all([this.controleur(), this.options(options, choisir, refuser)]);
+    const ouverte = await alertes.create(optionsIonic);
+    affichee.element = ouverte;
+    await ouverte.present();
     return {
-      element,
+      element: ouverte,
       fermee: async () => {
-        const fermeture = await element.onDidDismiss();
+        const fermeture = await ouverte.onDidDismiss();
         return choisi ?? fermeture?.role;
       },
+      valeurs: () => valeurs,
     };
   }
 
@@ -74,20 +106,49 @@ export class Alertes {
     return String(await firstValueFrom(translate.get(texte.cle, texte.params)));
   }
 
+  private controleur(): Promise<AlertController> {
+    this.alertes ??= import('@ionic/angular/alert-controller').then((m) => this.injecteur.get(m.AlertController));
+    this.alertes.catch(() => (this.alertes = null));
+    return this.alertes;
+  }
+
   /** Ionic's options: only those given, texts as plain text, a plain button as its text alone. */
-  private async options(options: OptionsAlerte, choisir: (role: string) => void): Promise<AlertOptions> {
+  private async options(options: OptionsAlerte, choisir: Choix, refuser: (texte: string) => void): Promise<AlertOptions> {
     const [header, subHeader, message] = await Promise.all([options.titre, options.sousTitre, options.message].map((t) => (t ? this.enTexte(t) : undefined)));
-    const boutons = await Promise.all((options.boutons ?? [OK]).map((b) => this.bouton(b, choisir)));
-    const resultat: AlertOptions = { header, subHeader, message, cssClass: options.cssClass, buttons: boutons };
+    const boutons = await Promise.all((options.boutons ?? [OK]).map((b) => this.bouton(b, choisir, refuser)));
+    const inputs = options.champs
+      ? await Promise.all(options.champs.map(async (c) => ({ name: c.nom, type: c.type, placeholder: await this.lire(c.placeholder) })))
+      : undefined;
+    const resultat: AlertOptions = { header, subHeader, message, cssClass: options.cssClass, buttons: boutons, inputs };
     if (options.fermetureParLeFond === false) Object.assign(resultat, { backdropDismiss: false, keyboardClose: false });
     for (const cle of Object.keys(resultat) as (keyof AlertOptions)[]) if (resultat[cle] === undefined) delete resultat[cle];
     return resultat;
   }
 
-  private async bouton(bouton: BoutonAlerte, choisir: (role: string) => void): Promise<string | AlertButton> {
+  private async bouton(bouton: BoutonAlerte, choisir: Choix, refuser: (texte: string) => void): Promise<string | AlertButton> {
     const text = await this.enTexte(bouton.texte);
     const role = bouton.role;
-    return role === undefined ? text : { text, role, handler: () => choisir(role) };
+    if (role === undefined) return text;
+    return {
+      text,
+      role,
+      handler: (saisies?: Record<string, string>) => {
+        const valeurs = saisies ?? {};
+        const refus = bouton.verifier?.(valeurs);
+        if (refus) {
+          // Read synchronously: the alert stays open only if the handler answers false at once.
+          refuser(this.enTexteImmediat(refus));
+          return false;
+        }
+        choisir(role, valeurs);
+        return true;
+      },
+    };
+  }
+
+  private enTexteImmediat(texte: TexteAlerte): string {
+    const lu = 'texte' in texte ? texte.texte : String(this.injecteur.get(TranslateService).instant(texte.cle, texte.params));
+    return this.config.getBoolean('innerHTMLTemplatesEnabled', false) ? echapperHtml(lu) : lu;
   }
 
   /** Texts are shown as they are written, even where alerts are set to read markup. */

@@ -9,6 +9,8 @@ export interface AppSettings {
   /** The app's numeric identifier on the Apple store. */
   readonly iosStoreId: string;
   readonly maps: MapSettings;
+  /** The reverse-geocoding service that names a place from its position. */
+  readonly geocodage: GeocodageSettings;
   /**
    * Browser build only: what the native layer would report. Each may also be given on the
    * page address (?package=...&version=...&platform=...); left empty they are unreadable,
@@ -17,6 +19,17 @@ export interface AppSettings {
   readonly web: WebAppIdentity;
   /** Who runs the service, as the legal pages name them. */
   readonly operator: OperatorSettings;
+  /** The federations' web sites, which the account page opens outside the app. */
+  readonly federations: FederationSettings;
+}
+
+export interface FederationSettings {
+  /** The VELM federation's site. */
+  readonly velm: string;
+  /** The DUNQ federation's site. */
+  readonly dunq: string;
+  /** The clubs page of the DUNQ (predator fishing) federation. */
+  readonly clubsDunq: string;
 }
 
 export interface OperatorSettings {
@@ -30,6 +43,14 @@ export interface OperatorSettings {
   readonly supportEmail: string;
   /** The address for questions about members' data. */
   readonly contactEmail: string;
+}
+
+export interface GeocodageSettings {
+  /**
+   * Address of its reverse look-up: a GET with `lat` and `lng` answers { status, results:
+   * [{ address_components: [{ long_name }], formatted_address }] } ("" before the path: the origin).
+   */
+  readonly urlInverse: string;
 }
 
 export interface MapSettings {

@@ -14,6 +14,7 @@ export const settings: AppSettings = {
     satelliteAttribution: 'Tiles &copy; Esri',
     maxZoom: 19,
   },
+  geocodage: { urlInverse: 'https://geocode.example.org/reverse' },
   web: { packageId: '', version: '', platform: '' },
   operator: {
     company: 'Brisavel SAS',
@@ -21,5 +22,10 @@ export const settings: AppSettings = {
     phone: '02 98 00 00 00',
     supportEmail: 'support@brisavel.fr',
     contactEmail: 'contact@brisavel.fr',
+  },
+  federations: {
+    velm: 'https://www.velm.example.org/',
+    dunq: 'https://www.dunq.example.org/',
+    clubsDunq: 'https://www.dunq.example.org/clubs',
   },
 };

@@ -24,7 +24,7 @@ const RECOMMANDEE = { IdCommune: '29019', LibelleCommune: 'Brest', nom: 'Brest ,
 describe('CommunePage', () => {
   let http: HttpTestingController;
   let alertes: AlertOptions[];
-  let navigation: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
+  let navigation: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
   let fixture: ComponentFixture<CommunePage>;
   let page: PageVue;
 
@@ -32,7 +32,7 @@ describe('CommunePage', () => {
     localStorage.clear();
     localStorage.setItem('IdAbonne', '1');
     alertes = [];
-    navigation = { push: vi.fn(async () => undefined), setRoot: vi.fn(async () => undefined) };
+    navigation = { push: vi.fn(async () => undefined), setRoot: vi.fn(async () => undefined), pop: vi.fn(async () => undefined) };
   });
 
   afterEach(() => http.verify());
@@ -215,6 +215,28 @@ describe('CommunePage', () => {
       void sur.handler?.(undefined);
       (await attendre(FAVORITE)).flush('["ok"]');
       await vi.waitFor(() => expect(navigation.setRoot).toHaveBeenCalledWith('TutoPage', { indexPage: 2 }));
+    });
+  });
+
+  describe('giving a town back (IdPage 9)', () => {
+    it('hands the searched town once, shaped as a search result, then closes, storing and sending nothing', async () => {
+      localStorage.setItem('IdCommune', '29042');
+      const callback = vi.fn();
+      await ouvrir({ IdPage: 9, callback, launchTuto: false });
+      expect(ecran().querySelector('ion-back-button')).not.toBeNull();
+      await page.selectCommune(BREST);
+      expect(callback.mock.calls).toEqual([[{ IdCommune: '29019', nom: 'Brest , 29200' }]]);
+      expect(navigation.pop).toHaveBeenCalledTimes(1);
+      expect(localStorage.getItem('IdCommune')).toBe('29042');
+      expect(navigation.push).not.toHaveBeenCalled();
+      expect(navigation.setRoot).not.toHaveBeenCalled();
+    });
+
+    it('without a callback only closes', async () => {
+      await ouvrir({ IdPage: 9 });
+      await page.selectCommune(BREST);
+      expect(navigation.pop).toHaveBeenCalledTimes(1);
+      expect(localStorage.getItem('nom')).toBeNull();
     });
   });
 });

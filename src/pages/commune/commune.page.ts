@@ -27,8 +27,10 @@ export class CommunePage implements OnInit {
 
   /** The tutorial follows the choice unless the opener passes a false `launchTuto`. */
   readonly launchTuto = input<unknown>();
-  /** 8 after sign-up. */
+  /** 8 after sign-up; 9 when the opener wants the town back through `callback`. */
   readonly IdPage = input<unknown>();
+  /** With `IdPage` 9: receives the chosen town once, before the page closes. */
+  readonly callback = input<unknown>();
   /** After sign-up the member has no town yet: no way back. */
   protected readonly sansRetour = computed(() => Number(this.IdPage()) === 8);
   protected readonly pseudoAbonne = localStorage.getItem('PseudoAbonne');
@@ -101,6 +103,10 @@ export class CommunePage implements OnInit {
     if (this.choixEnCours) return;
     this.choixEnCours = true;
     try {
+      if (Number(this.IdPage()) === 9) {
+        await this.rendreCommune(commune);
+        return;
+      }
       this.choix.stocker(commune);
       const issue = await this.choix.ajouterFavorite(commune);
       if (issue !== 'ok') {
@@ -113,5 +119,13 @@ export class CommunePage implements OnInit {
     } finally {
       this.choixEnCours = false;
     }
+  }
+
+  /** The town goes back to the opener, shaped as a search result; nothing is stored, sent or opened. */
+  private async rendreCommune(commune: CommuneChoisie): Promise<void> {
+    const rappel = this.callback();
+    const nom = commune.nom ?? (commune as { LibelleCommune?: unknown }).LibelleCommune;
+    if (typeof rappel === 'function') rappel({ IdCommune: commune.IdCommune, nom: nom == null ? '' : String(nom) });
+    await this.navigation.pop();
   }
 }
