@@ -5,6 +5,10 @@ export class FakeAppareilPhoto extends AppareilPhoto {
   readonly prises: (string | null | Error)[] = [];
   ouvertures = 0;
 
+  async choisirDansAlbum(): Promise<string | null> {
+    return this.prendrePhoto();
+  }
+
   async prendrePhoto(): Promise<string | null> {
     this.ouvertures++;
     const suivante = this.prises.shift() ?? null;

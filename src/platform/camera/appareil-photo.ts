@@ -10,6 +10,12 @@ export abstract class AppareilPhoto {
    * other failure.
    */
   abstract prendrePhoto(): Promise<string | null>;
+
+  /**
+   * Opens the phone's photo album for one picture, with the plugin's own quality and size, and
+   * resolves with its JPEG data in Base64, or null when the member closes the album.
+   */
+  abstract choisirDansAlbum(): Promise<string | null>;
 }
 
 /** How the plugin says the member closed the camera (older and current wording). */
@@ -36,6 +42,16 @@ export class CapacitorAppareilPhoto extends AppareilPhoto {
         correctOrientation: true,
         saveToGallery: true,
       });
+      return photo.base64String ?? null;
+    } catch (erreur) {
+      if (estFermetureSansPhoto(erreur)) return null;
+      throw erreur;
+    }
+  }
+
+  async choisirDansAlbum(): Promise<string | null> {
+    try {
+      const photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Base64 });
       return photo.base64String ?? null;
     } catch (erreur) {
       if (estFermetureSansPhoto(erreur)) return null;
