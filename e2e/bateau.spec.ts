@@ -72,3 +72,19 @@ test('from the account page a member describes a new boat with two photos', asyn
   expect(Object.keys(corps.embarcation)).not.toContain('idType');
   expect(appli.requetes({ action: 'setBateauAbonne' })).toHaveLength(1);
 });
+
+test('the photo library page gathers a selection from the gallery and shows it before it is handed on', async ({ appli, page }) => {
+  await appli.ouvrir({ stockage: MEMBRE, adresse: '?package=com.brisavel.app.brv#/spot' });
+  await expect(appli.pageVisible().locator('bloc-footer .barre')).toBeVisible();
+  await appli.pousser('PhotoLibraryPage', { context: 'sortie', limitSelection: 2 });
+  await expect(appli.pageVisible()).toHaveJSProperty('tagName', 'PAGE-PHOTO-LIBRARY-PAGE');
+  const feuille = page.locator('ion-action-sheet');
+  const [selecteur]: [FileChooser, void] = await Promise.all([page.waitForEvent('filechooser'), feuille.getByRole('button', { name: 'Accéder à la gallerie' }).click()]);
+  await selecteur.setFiles({ name: 'sortie.png', mimeType: 'image/png', buffer: await image(page, '#2e7d32') });
+  const bibliotheque = appli.pageVisible();
+  await expect(bibliotheque.locator('.confirmation .selection img')).toHaveCount(1);
+  await expect(bibliotheque.locator('ion-footer .choisir')).toHaveText('Choisir cette photo');
+  await page.screenshot({ path: '/tmp/shots/galerie-selection.png' });
+  await bibliotheque.locator('ion-footer .choisir').click();
+  await expect(appli.pageVisible()).toHaveJSProperty('tagName', 'PAGE-SPOT');
+});

@@ -14,11 +14,11 @@ describe('page registry', () => {
     expect(PAGES.find((p) => p.nom === 'CommuneFavoriteMap')?.segment).toBe('communeFavoriteMap');
   });
 
+  // Every page's code is compiled and loaded here, which takes a while on a busy machine.
   it('loads every registered page into the class of its own name', async () => {
-    for (const entree of PAGES) {
-      expect((await entree.charger()).name.replace(/^_+/, '')).toBe(entree.nom);
-    }
-  });
+    const classes = await Promise.all(PAGES.map((entree) => entree.charger()));
+    expect(classes.map((classe) => classe.name.replace(/^_+/, ''))).toEqual(PAGES.map((entree) => entree.nom));
+  }, 60_000);
 
   it('fetches a page\'s code once however often it is opened', async () => {
     const charger = vi.fn(async () => PageEssai);

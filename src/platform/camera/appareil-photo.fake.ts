@@ -5,6 +5,13 @@ export class FakeAppareilPhoto extends AppareilPhoto {
   readonly prises: (string | null | Error)[] = [];
   ouvertures = 0;
 
+  readonly bornes: number[] = [];
+
+  async prendrePhotoBornee(cote: number): Promise<string | null> {
+    this.bornes.push(cote);
+    return this.prendrePhoto();
+  }
+
   async choisirDansAlbum(): Promise<string | null> {
     return this.prendrePhoto();
   }

@@ -16,6 +16,12 @@ export abstract class AppareilPhoto {
    * resolves with its JPEG data in Base64, or null when the member closes the album.
    */
   abstract choisirDansAlbum(): Promise<string | null>;
+
+  /**
+   * Opens the camera for one picture fitting in `cote` × `cote` pixels, used as the camera
+   * returns it, with no copy kept in the album; null when the member closes the camera.
+   */
+  abstract prendrePhotoBornee(cote: number): Promise<string | null>;
 }
 
 /** How the plugin says the member closed the camera (older and current wording). */
@@ -42,6 +48,16 @@ export class CapacitorAppareilPhoto extends AppareilPhoto {
         correctOrientation: true,
         saveToGallery: true,
       });
+      return photo.base64String ?? null;
+    } catch (erreur) {
+      if (estFermetureSansPhoto(erreur)) return null;
+      throw erreur;
+    }
+  }
+
+  async prendrePhotoBornee(cote: number): Promise<string | null> {
+    try {
+      const photo = await Camera.getPhoto({ source: CameraSource.Camera, resultType: CameraResultType.Base64, width: cote, height: cote, saveToGallery: false });
       return photo.base64String ?? null;
     } catch (erreur) {
       if (estFermetureSansPhoto(erreur)) return null;

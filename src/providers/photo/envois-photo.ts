@@ -28,33 +28,38 @@ export class EnvoisPhoto {
   private readonly toasts = inject(Toasts);
   private readonly translate = inject(TranslateService);
 
-  /** A new photo of a spot, once the member has confirmed it. */
-  async sendSpotPhoto(idSpot: unknown, photo: string): Promise<void> {
+  /** A new photo of a spot, once the member has confirmed it; resolves true once the service took it. */
+  async sendSpotPhoto(idSpot: unknown, photo: string, avantToast?: () => Promise<unknown>): Promise<boolean> {
     const t = await this.textes('ETES_VOUS_SUR_DE_VOULOIR_ENVOYER_CETTE_PHOTO', 'OUI', 'NON');
     if (!(await this.confirmer(t['ETES_VOUS_SUR_DE_VOULOIR_ENVOYER_CETTE_PHOTO'], undefined, t['OUI'], t['NON']))) {
       this.events.publish('pageChargee');
-      return;
+      return false;
     }
     const reponse = await this.envoyer(() => this.requetes.addPhotoCoinDePeche(idSpot, photo));
-    if (reponse.echec) return this.alerteEchec();
-    if (egalLache(reponse.valeur, 'ok')) await this.toastPhotoEnvoyee();
+    if (!reponse.echec && egalLache(reponse.valeur, 'ok')) {
+      await avantToast?.();
+      await this.toastPhotoEnvoyee();
+      return true;
+    }
     // A photo the service refused is lost: the member is told rather than left guessing.
-    else await this.alerteEchec();
+    await this.alerteEchec();
+    return false;
   }
 
-  /** The member's profile photo, once confirmed; `callback` runs once the new name is stored. */
-  async sendPhotoProfil(photo: string, callback?: () => unknown): Promise<void> {
+  /** The member's profile photo, once confirmed; `callback` runs once the new name is stored. Resolves true then. */
+  async sendPhotoProfil(photo: string, callback?: () => unknown, avantToast?: () => Promise<unknown>): Promise<boolean> {
     const t = await this.textes('CHANGER_POUR_CETTE_PHOTO', 'VEUILLEZ_CONFIRMER_VOTRE_CHOIX', 'NON');
     if (!(await this.confirmer(t['CHANGER_POUR_CETTE_PHOTO'], t['VEUILLEZ_CONFIRMER_VOTRE_CHOIX'], 'Oui', t['NON']))) {
       this.events.publish('pageChargee');
-      return;
+      return false;
     }
     const reponse = await this.envoyer(() => this.requetes.uploadphotoprofil(photo), false);
     const nom = reponse.echec ? null : nomDePhotoRecu(reponse.valeur);
     if (nom === null) {
       // No file name, no new photo: the stored one stays.
       this.events.publish('pageChargee');
-      return this.alerteEchec();
+      await this.alerteEchec();
+      return false;
     }
     localStorage.setItem('PhotoAbonne', nom);
     try {
@@ -63,7 +68,9 @@ export class EnvoisPhoto {
       console.error('Profile photo callback failed', erreur);
     }
     this.events.publish('pageChargee');
+    await avantToast?.();
     await this.toastPhotoEnvoyee();
+    return true;
   }
 
   /** A photo publication with the member's text; resolves true once the service took it. */

@@ -1,10 +1,11 @@
 import { inject, Injectable } from '@angular/core';
-import { ActionSheetController, ModalController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Alertes } from '../../core/alertes';
 import { TranslateService } from '@ngx-translate/core';
 import { estPresent } from '../../core/comparaison';
 import { Events } from '../../core/evenements.service';
 import { langueDePage } from '../../core/langue';
+import { Modales } from '../../core/modales';
 import { NavigationService } from '../../core/navigation.service';
 import { AppareilPhoto } from '../../platform/camera/appareil-photo';
 import { SurfaceDessin } from '../../platform/dessin/surface-dessin';
@@ -26,7 +27,7 @@ export class PhotoProvider {
   private readonly feuilles = inject(ActionSheetController);
   private readonly alertes = inject(Alertes);
   private readonly boiteCommentaire = inject(BOITE_COMMENTAIRE_PHOTO);
-  private readonly modals = inject(ModalController);
+  private readonly modales = inject(Modales);
   private readonly navigation = inject(NavigationService);
   private readonly camera = inject(AppareilPhoto);
   private readonly fichiers = inject(ChoixFichier);
@@ -134,9 +135,11 @@ export class PhotoProvider {
       case 'forum':
         return this.appelerCallback(photo);
       case 'photoSpot':
-        return this.envois.sendSpotPhoto(this.idSpot, photo);
+        await this.envois.sendSpotPhoto(this.idSpot, photo);
+        return;
       case 'profil':
-        return this.envois.sendPhotoProfil(photo, this.callback as (() => unknown) | undefined);
+        await this.envois.sendPhotoProfil(photo, this.callback as (() => unknown) | undefined);
+        return;
       case 'photoEvenement':
         return this.sendEvenementPhoto(photo, this.message ?? '');
       default:
@@ -162,7 +165,7 @@ export class PhotoProvider {
   /** Opens the comment box; its text goes with the photo as a publication. */
   async showModalCommentaire(photo = this.photoToSend.srcImage, texte = ''): Promise<void> {
     const component = await this.boiteCommentaire();
-    const boite = await this.modals.create({ component, componentProps: { photo, texte } });
+    const boite = await (await this.modales.obtenir()).create({ component, componentProps: { photo, texte } });
     await boite.present();
     this.events.publish('pageChargee');
     const { data } = await boite.onDidDismiss<ResultatCommentaire>();
