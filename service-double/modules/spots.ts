@@ -54,8 +54,11 @@ const getGeoJsonFeature: Action = (r, donnees) => {
   const codes = (r.param('f') ?? '').split(',');
   const compter = codes[0] === 'nb';
   const couches = new Set(compter ? codes.slice(1) : codes);
+  // `type` narrows the features to those zone types (the regulated-zone query asks 263,264).
+  const types = r.param('type')?.split(',').filter(Boolean);
   const trouves = spots(donnees)
     .filter((s) => couches.has(s.couche))
+    .filter((s) => !types || types.includes(String(s.feature.properties['idtypebrv'])))
     .filter(dansLesBornes(r.param('border')))
     .filter(correspondA(r.param('filtre')));
   if (!compter) return { type: 'FeatureCollection', features: trouves.map((s) => s.feature) };
@@ -106,8 +109,24 @@ const afficherSpotAPI: Action = (r, donnees) => {
   };
 };
 
+/** The member's own brand spots (`IdAbonne` of the feature), with the photos sent for them; [] when none. */
+const getUserSpots: Action = (r, donnees) => {
+  const id = r.param('idAbonne');
+  const photos = (donnees['photosRecues'] ?? []) as { action?: string; idSpot?: unknown; photo?: unknown }[];
+  const siens = spots(donnees).filter((s) => s.couche === 'c' && id && String(s.feature.properties['IdAbonne'] ?? '') === id);
+  if (siens.length === 0) return [];
+  return {
+    type: 'FeatureCollection',
+    features: siens.map((s) => {
+      const envoyees = photos.filter((p) => p.action === 'addPhotoCoinDePeche' && String(p.idSpot) === String(s.feature.properties['id'])).map((_p, i) => ({ PhotoSpot: `envoi-${i + 1}.jpg` }));
+      const existantes = (s.feature.properties['photoSpot'] as { PhotoSpot: string }[] | undefined) ?? [];
+      return { ...s.feature, properties: { ...s.feature.properties, photoSpot: [...existantes, ...envoyees] } };
+    }),
+  };
+};
+
 /** Map actions of the `CoinDePeche` module. */
-export const actionsSpotsCoinDePeche: Record<string, Action> = { getGeoJsonFeature, getAllTypeSpot, afficherSpotAPI };
+export const actionsSpotsCoinDePeche: Record<string, Action> = { getGeoJsonFeature, getAllTypeSpot, afficherSpotAPI, getUserSpots };
 /** Map actions of the `Application` module. */
 export const actionsSpotsApplication: Record<string, Action> = { getExisteMesSpots };
 /** The `Especes` module as the map search uses it. */

@@ -13,3 +13,13 @@ export const tracking: Record<string, Action> = {
   /** "ok" for a recipient address that looks like one. */
   sendSecurityMail: (r) => (/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(String(corps(r)['sendTo'] ?? '')) ? 'ok' : 'nok'),
 };
+
+/** `Application` `saveTraine`: the member's tracks, kept with their line string. */
+export const actionsTraines: Record<string, Action> = {
+  saveTraine: (r, donnees) => {
+    const traine = corps(r);
+    if (typeof traine['geoShape'] !== 'string' || !String(traine['geoShape']).startsWith('LINESTRING(')) return 'nok';
+    ((donnees['traines'] ??= []) as unknown[]).push(traine);
+    return 'ok';
+  },
+};

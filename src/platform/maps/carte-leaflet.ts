@@ -9,6 +9,7 @@ import {
   EvenementsCarte,
   Forme,
   InfoBulle,
+  LigneCarte,
   OptionsCarte,
   OptionsInfoBulle,
   OptionsMarqueur,
@@ -16,7 +17,7 @@ import {
   StyleCarte,
   StyleEntite,
   TypeCarte,
-} from './carte';
+} from './carte.model';
 import { CoucheLeaflet, iconeLeaflet, optionsTrait, paneDeFormes } from './couche-leaflet';
 
 /** The style sheet of the maps (Leaflet's own rules and our looks), built beside the app. */
@@ -81,6 +82,11 @@ export class CarteLeaflet extends CarteWeb {
     this.observateur?.observe(element);
   }
 
+  /** The Leaflet map underneath, for our layers over Leaflet plug-ins (the drawing tools). */
+  get leaflet(): L.Map {
+    return this.carte;
+  }
+
   creerCoucheDonnees(): CoucheDonnees {
     return new CoucheLeaflet(this.carte);
   }
@@ -103,6 +109,10 @@ export class CarteLeaflet extends CarteWeb {
 
   panTo(centre: PointCarte): void {
     this.carte.panTo(versLatLng(centre));
+  }
+
+  animerVers(centre: PointCarte, zoom: number, dureeMs: number): void {
+    this.carte.flyTo(versLatLng(centre), zoom, { duration: dureeMs / 1000 });
   }
 
   getBornes(): BornesCarte {
@@ -153,6 +163,16 @@ export class CarteLeaflet extends CarteWeb {
     return this.ajouterForme(L.polyline(anneauEnLatLng(points), this.optionsForme(style, false)), false);
   }
 
+  ajouterLigne(points: readonly PointCarte[], style: StyleEntite): LigneCarte {
+    const ligne = L.polyline(points.map(versLatLng), this.optionsForme(style, false));
+    const forme = this.ajouterForme(ligne, false);
+    return {
+      ...forme,
+      ajouterPoint: (point) => void ligne.addLatLng(versLatLng(point)),
+      definirPoints: (liste) => void ligne.setLatLngs(liste.map(versLatLng)),
+    };
+  }
+
   ouvrirInfoBulle(options: OptionsInfoBulle): InfoBulle {
     const bulle = L.popup({ offset: L.point(0, -(options.decalage ?? 0)) })
       .setLatLng(versLatLng(options.position))
@@ -192,6 +212,10 @@ export class CarteLeaflet extends CarteWeb {
 
   detruire(): void {
     this.observateur?.disconnect();
+    // A zoom still animating ends by a timer of Leaflet's that would move the removed map (and
+    // throw): it is marked ended, so that timer finds nothing to do.
+    (this.carte as unknown as { _animatingZoom?: boolean })._animatingZoom = false;
+    this.carte.stop();
     this.carte.remove();
   }
 

@@ -1,13 +1,14 @@
 import type { Feature, FeatureCollection, Position } from 'geojson';
+import { Cartes } from './carte';
 import {
   BornesCarte,
-  Cartes,
   CarteWeb,
   CoucheDonnees,
   Desabonnement,
   EvenementsCarte,
   Forme,
   InfoBulle,
+  LigneCarte,
   Marqueur,
   OptionsCarte,
   OptionsInfoBulle,
@@ -17,7 +18,7 @@ import {
   StyleCarte,
   StyleEntite,
   TypeCarte,
-} from './carte';
+} from './carte.model';
 
 /** Creates recording maps; `cartes` lists them, `echec` makes the next creation reject. */
 export class FakeCartes extends Cartes {
@@ -191,6 +192,15 @@ export class FakeCarte extends CarteWeb {
     this.centre = centre;
   }
 
+  /** The animated moves asked, in order; the map is then where the last one leads. */
+  readonly animations: { centre: PointCarte; zoom: number; dureeMs: number }[] = [];
+
+  animerVers(centre: PointCarte, zoom: number, dureeMs: number): void {
+    this.animations.push({ centre, zoom, dureeMs });
+    this.centre = centre;
+    this.zoom = zoom;
+  }
+
   getBornes(): BornesCarte {
     return this.bornes;
   }
@@ -232,6 +242,15 @@ export class FakeCarte extends CarteWeb {
 
   ajouterPolyligne(points: readonly Position[], style: StyleEntite): FakeForme {
     return this.ajouterForme('polyligne', points, style);
+  }
+
+  ajouterLigne(points: readonly PointCarte[], style: StyleEntite): FakeForme & LigneCarte {
+    const trace = [...points];
+    const forme = this.ajouterForme('polyligne', trace, style);
+    return Object.assign(forme, {
+      ajouterPoint: (point: PointCarte) => void trace.push(point),
+      definirPoints: (liste: readonly PointCarte[]) => void trace.splice(0, trace.length, ...liste),
+    });
   }
 
   ouvrirInfoBulle(options: OptionsInfoBulle): FakeInfoBulle {
