@@ -1,4 +1,4 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Alertes, OptionsAlerte } from '../../core/alertes';
 import { NavigationService } from '../../core/navigation.service';
