@@ -114,7 +114,7 @@ test.describe('photo service', () => {
     await demanderPhoto(page, { context: 'posterPrise' });
     await choisirDansFeuille(page, 'Accéder à la gallerie', await imagePng(page, 800, 600));
 
-    await expect(appli.pageVisible().locator('.nom-page')).toHaveText('PosterPrisePage');
+    await expect(appli.pageVisible()).toHaveJSProperty('tagName', 'PAGE-POSTER-PRISE');
     await expect(page).toHaveURL(/#\/poster-prise$/);
     await expect.poll(() => page.locator('ion-nav').evaluate((nav) => nav.children.length)).toBe(1);
   });
