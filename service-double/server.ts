@@ -3,10 +3,13 @@ import { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { WebSocketServer } from 'ws';
 import { controler, PREFIXE_CONTROLE } from './controle';
+import { RelaisPositions } from './positions';
 import { EtatDouble, ReponseProgrammee } from './etat';
 import { servirImage } from './images';
 import { MODULES } from './modules';
 import { configuration } from './modules/configuration';
+import { geocodageInverse } from './modules/geocodage';
+import { itineraire } from './modules/routage';
 import { creerRequete, lireCorps } from './requete';
 import { servirApplication } from './statique';
 import { Action, estBrut } from './types';
@@ -83,6 +86,14 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
       }
       return repondre(res, 200, action(requete, etat.donnees));
     }
+    if (chemin === '/geocodage/inverse') {
+      etat.requetes.push({ methode, chemin, parametres: requete.parametres, corps });
+      return repondre(res, 200, geocodageInverse(requete, etat.donnees));
+    }
+    if (chemin.startsWith('/routage/route/v1/driving/')) {
+      etat.requetes.push({ methode, chemin, parametres: requete.parametres, corps });
+      return repondre(res, 200, itineraire(chemin, etat.donnees));
+    }
     if (chemin.startsWith('/images/')) return servirImage(req, res, join(fixtures, 'images'), chemin);
     servirApplication(req, res, dist, chemin);
   }
@@ -96,6 +107,9 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
   });
 
   const sockets = new WebSocketServer({ noServer: true });
+  const relais = new RelaisPositions(sockets);
+  etat.bateaux = (config) => relais.bateaux(config);
+  etat.tramesPositions = relais.trames;
   serveur.on('upgrade', (req, socket, tete) => {
     const chemin = new URL(req.url ?? '/', 'http://double').pathname;
     if (chemin !== '/ws/' || etat.modeWebSocket === 'refus') {
@@ -105,7 +119,7 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
     }
     sockets.handleUpgrade(req, socket, tete, (ws) => {
       if (etat.modeWebSocket === 'accueil') ws.send(JSON.stringify({ type: 'bienvenue' }));
-      ws.on('message', () => undefined);
+      ws.on('message', (message) => relais.recu(ws, message));
     });
   });
 
@@ -116,6 +130,7 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
     etat,
     fermer: () =>
       new Promise<void>((resolve) => {
+        relais.arreter();
         for (const client of sockets.clients) client.terminate();
         serveur.closeAllConnections();
         serveur.close(() => resolve());

@@ -19,6 +19,8 @@ export interface AppSettings {
   readonly web: WebAppIdentity;
   /** Who runs the service, as the legal pages name them. */
   readonly operator: OperatorSettings;
+  /** The road-directions service: an OSRM-compatible address ("" before the path: the origin). */
+  readonly routage: { readonly url: string };
   /** The federations' web sites, which the account page opens outside the app. */
   readonly federations: FederationSettings;
 }
@@ -30,6 +32,8 @@ export interface FederationSettings {
   readonly dunq: string;
   /** The clubs page of the DUNQ (predator fishing) federation. */
   readonly clubsDunq: string;
+  /** The VELM federation's contact page, which the map settings offer to members who want to join. */
+  readonly contactVelm: string;
 }
 
 export interface OperatorSettings {

@@ -23,9 +23,11 @@ export const settings: AppSettings = {
     supportEmail: 'support@brisavel.fr',
     contactEmail: 'contact@brisavel.fr',
   },
+  routage: { url: '/routage' },
   federations: {
     velm: 'https://www.velm.example.org/',
     dunq: 'https://www.dunq.example.org/',
     clubsDunq: 'https://www.dunq.example.org/clubs',
+    contactVelm: 'https://www.velm.example.org/contact',
   },
 };
