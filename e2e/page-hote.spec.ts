@@ -29,6 +29,7 @@ test.describe('the host page', () => {
         expect(csp['img-src']).toContain(origine(endpoint));
       }
       for (const tuiles of [reglages.maps.tileUrl, reglages.maps.satelliteUrl]) expect(csp['img-src']).toContain(origine(tuiles));
+      if (/^https?:/.test(reglages.geocodage.urlInverse)) expect(csp['connect-src']).toContain(origine(reglages.geocodage.urlInverse));
     }
     expect(csp['img-src']).toEqual(expect.arrayContaining(["'self'", 'data:', 'blob:']));
   });

@@ -35,6 +35,20 @@ async function ouvrirLaCarte(appli: Appli, stockage: Record<string, string> = ME
   await expect(appli.page.locator('page-spot .leaflet-container')).toBeVisible();
 }
 
+/** How many pins the home map's layer draws: they lie on one canvas, which tells its count and its pictures. */
+function pinsDessines(page: Page): Promise<number> {
+  return page.evaluate(() => [...document.querySelectorAll<HTMLCanvasElement>('page-spot canvas.carte-pins')].reduce((n, c) => n + Number(c.dataset['pins'] ?? 0), 0));
+}
+
+/** The file names of the pictures of the pins drawn. */
+function imagesDessinees(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLCanvasElement>('page-spot canvas.carte-pins')].flatMap((c) =>
+      (c.dataset['images'] ?? '').split(' ').filter(Boolean).map((url) => url.replace(/^.*assets\/images\//, '')),
+    ),
+  );
+}
+
 /** Zooms out with the map's keyboard, one level per key, waiting for each rest's request. */
 async function dezoomer(appli: Appli, niveaux: number): Promise<void> {
   await appli.page.locator('page-spot .leaflet-container').focus();
@@ -68,22 +82,20 @@ test.describe('the home map', () => {
       { module: 'CoinDePeche', action: 'getAllTypeSpot', IdCommune: '29019' },
     ]);
 
-    // The pins of the features in view, each with its own picture; the zones and the line as shapes.
-    const pins = page.locator('page-spot .leaflet-marker-icon');
-    await expect.poll(() => pins.count()).toBeGreaterThanOrEqual(8);
-    const images = await pins.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src.replace(/^.*\/assets\/images\//, '')));
+    // The pins of the features in view, each with its own picture (drawn once loaded); the zones and the line as shapes.
+    await expect.poll(() => pinsDessines(page)).toBeGreaterThanOrEqual(8);
+    const images = await imagesDessinees(page);
     for (const fichier of ['pin_blue.png', 'pin_red.png', 'pin_green.png', 'pin_shop.png', 'pin_guide.png', 'pin_club.png']) {
       expect(images).toContain(fichier);
     }
     await expect(page.locator('page-spot path.leaflet-interactive')).toHaveCount(3);
-    await expect.poll(() => pins.evaluateAll((els) => els.every((e) => (e as HTMLImageElement).naturalWidth > 0))).toBe(true);
     await page.screenshot({ path: '/tmp/spot-carte.png' });
     expect(violations).toEqual([]);
   });
 
   test('at zoom 9 the map empties and the banner shows the counts of the area', async ({ appli, page }) => {
     await ouvrirLaCarte(appli);
-    await expect.poll(() => page.locator('page-spot .leaflet-marker-icon').count()).toBeGreaterThan(0);
+    await expect.poll(() => pinsDessines(page)).toBeGreaterThan(0);
     await dezoomer(appli, 3);
 
     const derniere = appli.requetes({ module: 'CoinDePeche', action: 'getGeoJsonFeature' }).at(-1)!;
@@ -95,7 +107,7 @@ test.describe('the home map', () => {
       '8 spots, 3 prises partagées, 1 magasins, 1 guides, 1 étangs, 1 clubs à proximité.',
     );
     await expect(page.locator('page-spot .bandeau-zoom')).toHaveText('Veuillez zoomer sur la carte pour voir les points.');
-    await expect(page.locator('page-spot .leaflet-marker-icon')).toHaveCount(0);
+    await expect.poll(() => pinsDessines(page)).toBe(0);
     await page.screenshot({ path: '/tmp/spot-nombres.png' });
   });
 

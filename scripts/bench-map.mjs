@@ -34,7 +34,9 @@ function pointsAutourDeBrest(n) {
 /** In the page: when the features reply ended, and when the layer holding `attendus` pins was painted. */
 function guetterDessin(attendus) {
   const guetter = () => {
-    if (document.querySelectorAll('page-spot .leaflet-marker-icon').length >= attendus) {
+    // Pins drawn as elements, or on the pins' canvas, which tells how many it drew.
+    const canvas = [...document.querySelectorAll('page-spot canvas.carte-pins')].reduce((n, c) => n + Number(c.dataset.pins ?? 0), 0);
+    if (document.querySelectorAll('page-spot .leaflet-marker-icon').length + canvas >= attendus) {
       requestAnimationFrame(() => {
         const dessine = performance.now();
         const reponse = performance.getEntriesByType('resource').find((r) => r.name.includes('action=getGeoJsonFeature'));

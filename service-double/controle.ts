@@ -1,5 +1,6 @@
 import { ServerResponse } from 'node:http';
 import { EtatDouble, ModeWebSocket, ReponseProgrammee } from './etat';
+import type { ConfigBateaux } from './positions';
 
 /** Reserved prefix through which tests drive the double; the app never calls it. */
 export const PREFIXE_CONTROLE = '/__double/';
@@ -15,6 +16,8 @@ function json(res: ServerResponse, valeur: unknown, statut = 200): void {
  * GET  donnees: the current data.
  * POST programmer {cle: "Module.action" | "/application/config", reponses: [...]}: canned replies, used once each.
  * POST websocket {mode: "accueil" | "silence" | "refus"}.
+ * POST positions {nombre, lat?, lng?, periodeMs?}: made-up boats send positions on every socket (0 stops them).
+ * GET  positions: the live-position frames the app sent.
  */
 export function controler(etat: EtatDouble, methode: string, route: string, corps: string, res: ServerResponse): void {
   const donnees = corps ? (JSON.parse(corps) as Record<string, unknown>) : {};
@@ -32,5 +35,10 @@ export function controler(etat: EtatDouble, methode: string, route: string, corp
     etat.modeWebSocket = donnees['mode'] as ModeWebSocket;
     return json(res, { ok: true });
   }
+  if (methode === 'POST' && route === 'positions') {
+    etat.bateaux(donnees as unknown as ConfigBateaux);
+    return json(res, { ok: true });
+  }
+  if (methode === 'GET' && route === 'positions') return json(res, etat.tramesPositions);
   json(res, { erreur: `unknown control route ${methode} ${route}` }, 404);
 }

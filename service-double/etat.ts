@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { ConfigBateaux } from './positions';
 import { Donnees } from './types';
 
 export type ModeWebSocket = 'accueil' | 'silence' | 'refus';
@@ -26,6 +27,10 @@ export class EtatDouble {
   requetes: RequeteRecue[] = [];
   modeWebSocket: ModeWebSocket = 'accueil';
   programmees = new Map<string, ReponseProgrammee[]>();
+  /** Made-up boats sending positions on the websocket (set by the server). */
+  bateaux: (config: ConfigBateaux) => void = () => undefined;
+  /** The live-position frames the app sent (set by the server). */
+  tramesPositions: unknown[] = [];
 
   constructor(private readonly dossierFixtures: string) {
     this.reinitialiser();
@@ -37,6 +42,8 @@ export class EtatDouble {
     this.requetes = [];
     this.modeWebSocket = 'accueil';
     this.programmees.clear();
+    this.bateaux({ nombre: 0 });
+    this.tramesPositions.length = 0;
   }
 
   programmer(cle: string, reponses: readonly ReponseProgrammee[]): void {

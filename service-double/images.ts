@@ -7,9 +7,22 @@ const IMAGE_NEUTRE = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height
 <path d="M88 60l14-12v24z" fill="#5b7a99"/><circle cx="38" cy="56" r="4" fill="#fff"/></svg>`;
 
 /** "/images/<folder>/<file>": a seeded picture from fixtures/images, else the neutral one. */
-export function servirImage(req: IncomingMessage, res: ServerResponse, dossierImages: string, chemin: string): void {
+export function servirImage(req: IncomingMessage, res: ServerResponse, dossierImages: string, chemin: string, envoyees: Readonly<Record<string, string>> = {}): void {
+  // A picture sent through the app (a podium photo) is served as it was sent.
+  const envoyee = Object.hasOwn(envoyees, chemin) ? /^data:(image\/jpeg);base64,(.*)$/s.exec(envoyees[chemin]) : null;
+  if (envoyee) {
+    res.writeHead(200, { 'Content-Type': envoyee[1], 'Cache-Control': 'no-cache' });
+    res.end(Buffer.from(envoyee[2], 'base64'));
+    return;
+  }
   const fichier = fichierSous(dossierImages, chemin.slice('/images'.length));
   if (fichier) return envoyerFichier(req, res, fichier);
+  // No podium photo until one was sent.
+  if (chemin.startsWith('/images/photo_concours/photo_podium_')) {
+    res.writeHead(404, { 'Content-Type': 'text/plain' });
+    res.end('');
+    return;
+  }
   res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
   res.end(IMAGE_NEUTRE);
 }

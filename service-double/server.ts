@@ -94,7 +94,7 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
       etat.requetes.push({ methode, chemin, parametres: requete.parametres, corps });
       return repondre(res, 200, itineraire(chemin, etat.donnees));
     }
-    if (chemin.startsWith('/images/')) return servirImage(req, res, join(fixtures, 'images'), chemin);
+    if (chemin.startsWith('/images/')) return servirImage(req, res, join(fixtures, 'images'), chemin, (etat.donnees['imagesEnvoyees'] ?? {}) as Record<string, string>);
     servirApplication(req, res, dist, chemin);
   }
 

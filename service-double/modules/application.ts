@@ -6,6 +6,7 @@ import { actionsInscription } from './inscription';
 import { actionsNotifications } from './messagerie';
 import { actionsJetonPush } from './notifications-push';
 import { actionsSpotsApplication } from './spots';
+import { actionsPrevisionApplication } from './previsions';
 
 /** The `Application` module: accounts, catches and the app's general actions. */
 export const application: ModuleServeur = {
@@ -16,6 +17,7 @@ export const application: ModuleServeur = {
   ...actionsNotifications,
   ...actionsJetonPush,
   ...actionsSpotsApplication,
+  ...actionsPrevisionApplication,
   // A catch is accepted; tests refuse one with double.etat.programmer('Application.declarerPrise', ...).
   declarerPrise: () => ['ok'],
   modifierPrise: () => ['ok'],

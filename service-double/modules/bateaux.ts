@@ -95,7 +95,7 @@ export const actionsBateaux: Record<string, Action> = {
   },
 };
 
-type ClubDouble = { Id: string; Nom: string; organisation: number };
+type ClubDouble = { Id: string; Nom: string; organisation: number } & Partial<Record<'photo' | 'nbMembre' | 'adresse' | 'codePostal' | 'ville' | 'telephone' | 'email' | 'president', string>>;
 
 function clubs(donnees: Donnees): ClubDouble[] {
   return (donnees['clubs'] ??= []) as ClubDouble[];
@@ -109,7 +109,7 @@ export const actionsClubs: Record<string, Action> = {
     const organisation = r.param('idOrganisation');
     return clubs(donnees)
       .filter((c) => organisation === undefined || String(c.organisation) === organisation)
-      .map(({ Id, Nom }) => ({ Id, Nom }));
+      .map(({ organisation: _organisation, ...club }) => club);
   },
   /** The club's id for a listed club or a new name; "nok" for an unknown club or an empty name. */
   addNewClubAbonne: (r, donnees) => {

@@ -49,7 +49,12 @@ function echapperHtml(texte: string): string {
 
 /** A page of the feed: type filters, member, town, edition, one catch, then the offset and count. */
 const getSurLeFilBis: Action = (r: RequeteDouble, donnees) => {
-  const types = (r.param('IdFiltreEvenement1') ?? '0').split(',').map((t) => entier(t));
+  // Both filters name types (the forum asks for 3 and 4, one in each).
+  const types = [r.param('IdFiltreEvenement1') ?? '0', r.param('IdFiltreEvenement2') ?? '']
+    .join(',')
+    .split(',')
+    .filter((t) => t !== '')
+    .map((t) => entier(t));
   const auteur = r.param('IdFiltreUtilisateur') ?? '0';
   const idPrise = r.param('IdFiltreEvenement3');
   const liste = publications(donnees).filter(
@@ -85,6 +90,14 @@ const deleteEvenement: Action = (r, donnees) => {
   return 'ok';
 };
 
+/** A report of a publication: kept in `signalements`; 0 for a publication the double does not hold. */
+const signalerContenu: Action = (r, donnees) => {
+  const id = r.param('idEvenement');
+  if (!publications(donnees).some((p) => String(p.IdEvenement) === id)) return 0;
+  ((donnees['signalements'] ??= []) as unknown[]).push({ idEvenement: id });
+  return 'ok';
+};
+
 function recommander(annuler: boolean): Action {
   return (r, donnees) => {
     const p = publications(donnees).find((e) => String(e.IdEvenement) === r.param('IdEvenement'));
@@ -104,6 +117,12 @@ function recommander(annuler: boolean): Action {
   };
 }
 
+/** A forum reply carries the post (`idDiscussion`) and the member again in its body. */
+function estReponseForum(r: RequeteDouble): boolean {
+  const corpsReponse = r.corps as { idDiscussion?: unknown } | undefined;
+  return typeof corpsReponse === 'object' && corpsReponse !== null && 'idDiscussion' in corpsReponse;
+}
+
 /** A comment on the publication whose own record is idTableExterne, of that type. */
 const addComment: Action = (r, donnees) => {
   const message = (r.corps as { message?: unknown } | undefined)?.message;
@@ -118,7 +137,8 @@ const addComment: Action = (r, donnees) => {
     Pseudo: auteur.PseudoAbonne,
     PhotoAbonne: auteur.PhotoAbonne,
     Date: "À l'instant",
-    Contenu: echapperHtml(message).replace(/\n/g, '<br>'),
+    // The forum's replies come with their line breaks already written `<br>` (and `idDiscussion` in the body).
+    Contenu: estReponseForum(r) ? echapperHtml(message).replace(/&#60;br\s*\/?&#62;/gi, '<br>') : echapperHtml(message).replace(/\n/g, '<br>'),
   });
   p['NbCommentaire'] = p.ListeCommentaires.length;
   return 'ok';
@@ -132,7 +152,7 @@ const getMesSpotsAPI: Action = (r, donnees) => ({
     .map((p) => ({
       type: 'Feature',
       geometry: { type: 'Point', coordinates: [Number(p['Longitude']), Number(p['Latitude'])] },
-      properties: { categoriespot: 1, IdTouche: p.IdTableExterne, LibelleEspece: p['LibelleEspece'], photo: p['photoSquare'] },
+      properties: { categoriespot: 1, IdTouche: p.IdTableExterne, LibelleEspece: p['LibelleEspece'], TitreArticle: p['LibelleEspece'], Taille: p['Taille'], photo: p['photoSquare'] },
     })),
 });
 
@@ -146,6 +166,7 @@ export const actionsFil: Record<string, Action> = {
   getSurLeFilPriseAbonne,
   getEspecePublication,
   deleteEvenement,
+  signalerContenu,
 };
 
 /** The `SurLeFil` module: likes and comments. */

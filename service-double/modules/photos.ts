@@ -1,4 +1,5 @@
 import { Action, Donnees, RequeteDouble } from '../types';
+import { publierSurLeForum } from './publications-commune';
 
 /** An upload as the double keeps it, under `photosRecues`, for tests and demos to look at. */
 export interface PhotoRecue {
@@ -48,11 +49,17 @@ const uploadphotoprofil: Action = (r, donnees) => {
   return [nom];
 };
 
-/** A photo publication with its text, in the member's home town: "ok", or "nok" without a photo. */
+/**
+ * A forum post of the member's town, its text alone or with a photo: "ok", and it heads the
+ * town's forum; "nok" without a text, or with a photo field that holds no picture.
+ */
 const ajouterPublicationViaAppli: Action = (r, donnees) => {
   const { photo_slf, saisie_publication, idAbonne, idchoixcommune } = corps(r);
+  if (photo_slf === '' || photo_slf === undefined) return publierSurLeForum(donnees, corps(r), undefined) ? 'ok' : 'nok';
   if (!estPhoto(photo_slf)) return 'nok';
-  photosRecues(donnees).push({
+  const recues = photosRecues(donnees);
+  if (!publierSurLeForum(donnees, corps(r), `forum_${recues.length + 1}.jpg`)) return 'nok';
+  recues.push({
     action: 'ajouterPublicationViaAppli',
     idAbonne,
     idCommune: idchoixcommune,

@@ -1,10 +1,10 @@
 import { ApplicationConfig, ErrorHandler, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { REGISTRE_PAGES } from '../core/registre-pages.service';
 import { BOITE_COMMENTAIRE_PHOTO } from '../providers/photo/photo.model';
+import { provideIonic } from './ionic';
 import { PAGES } from './pages';
 
 /** What the floors below receive from the app rather than import: the page list and the blocks services open. */
@@ -22,7 +22,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     // The back button of a pushed page shows its arrow and no text; navigation parameters
     // reach pages as their signal inputs.
-    provideIonicAngular({ mode: 'md', backButtonText: '', useSetInputAPI: true }),
+    provideIonic({ mode: 'md', backButtonText: '', useSetInputAPI: true }),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),

@@ -23,8 +23,10 @@ export interface BoutonAlerte {
 /** A field typed in the alert; its value is read by its name. */
 export interface ChampAlerte {
   readonly nom: string;
-  readonly type: 'text' | 'password';
+  readonly type: 'text' | 'password' | 'textarea';
   readonly placeholder: TexteAlerte;
+  /** What the field holds when the alert opens (the member's own text, set as text). */
+  readonly valeur?: string;
 }
 
 export interface OptionsAlerte {
@@ -117,7 +119,7 @@ export class Alertes {
     const [header, subHeader, message] = await Promise.all([options.titre, options.sousTitre, options.message].map((t) => (t ? this.enTexte(t) : undefined)));
     const boutons = await Promise.all((options.boutons ?? [OK]).map((b) => this.bouton(b, choisir, refuser)));
     const inputs = options.champs
-      ? await Promise.all(options.champs.map(async (c) => ({ name: c.nom, type: c.type, placeholder: await this.lire(c.placeholder) })))
+      ? await Promise.all(options.champs.map(async (c) => ({ name: c.nom, type: c.type, placeholder: await this.lire(c.placeholder), ...(c.valeur !== undefined ? { value: c.valeur } : {}) })))
       : undefined;
     const resultat: AlertOptions = { header, subHeader, message, cssClass: options.cssClass, buttons: boutons, inputs };
     if (options.fermetureParLeFond === false) Object.assign(resultat, { backdropDismiss: false, keyboardClose: false });

@@ -8,6 +8,15 @@ describe('picture addresses', () => {
   });
 
   it.each([
+    ['photo_publication', '..', 'https://s.example/images/photo_site/square_vignette_poisson.jpg'],
+    ['photo_publication', '.', 'https://s.example/images/photo_site/square_vignette_poisson.jpg'],
+    ['photo_spot', '..', ''],
+    ['photo_spot', '...', 'https://s.example/images/photo_spot/...'],
+  ])('refuses to climb out of %s with the file %j', (dossier, fichier, attendu) => {
+    expect(urlImage(dossier, fichier, e)).toBe(attendu);
+  });
+
+  it.each([
     ['photo_profil', '', 'https://s.example/images/photo_profil/vignette_profil_neutre.gif'],
     ['photo_publication', null, 'https://s.example/images/photo_site/square_vignette_poisson.jpg'],
     ['photo_article', undefined, 'https://s.example/images/photo_site/square_vignette_poisson.jpg'],

@@ -9,8 +9,15 @@ const IMAGES_PAR_DEFAUT: Readonly<Record<string, readonly [string, string] | und
   photo_bateau: ['photo_bateau', 'vignette_bateau_neutre.jpg'],
 };
 
-/** "/images/<folder>/<file>" on the endpoint; the file name travels as one path segment. */
+/** A file name that would climb out of its folder once the address is read ("." and ".." stay dot segments). */
+const estSegmentPoint = (fichier: string): boolean => fichier === '.' || fichier === '..';
+
+/**
+ * "/images/<folder>/<file>" on the endpoint; the file name travels as one path segment. A file
+ * named "." or ".." is refused: the folder's default picture comes instead (nothing when it has none).
+ */
 export function urlImage(dossier: string, fichier: string, endpoint: string = UrlServeur): string {
+  if (estSegmentPoint(fichier)) return urlImageParDefaut(dossier, endpoint) ?? '';
   return `${endpoint}/images/${dossier}/${encodeURIComponent(fichier)}`;
 }
 

@@ -44,6 +44,11 @@ describe('NavigationService', () => {
     ]);
   });
 
+  it("pushes with Ionic's iOS forward slide of the duration asked for", async () => {
+    await navigation.push('TutoPage', { indexPage: 2 }, { transitionIos: 500 });
+    expect(nav.push).toHaveBeenCalledExactlyOnceWith(PageEssai, { indexPage: 2 }, { animated: true, mode: 'ios', duration: 500, direction: 'forward' });
+  });
+
   it('sets the root and pops on the root navigation', async () => {
     await navigation.setRoot('TutoPage', { a: 1 });
     await navigation.pop();

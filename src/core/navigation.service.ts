@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { Modales } from './modales';
 import { RegistrePages } from './registre-pages.service';
 
 export type ParametresPage = Readonly<Record<string, unknown>>;
@@ -10,6 +10,8 @@ export type VuePage = NonNullable<Awaited<ReturnType<HTMLIonNavElement['getActiv
 export interface OptionsPush {
   /** false opens the page without its transition. */
   readonly animate?: boolean;
+  /** Opens the page with Ionic's iOS forward slide lasting this many milliseconds, in every mode. */
+  readonly transitionIos?: number;
 }
 
 /**
@@ -19,7 +21,7 @@ export interface OptionsPush {
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly registre = inject(RegistrePages);
-  private readonly modals = inject(ModalController);
+  private readonly modales = inject(Modales);
   private nav: HTMLIonNavElement | null = null;
 
   /** Called once by the root component with its `ion-nav`. */
@@ -30,7 +32,8 @@ export class NavigationService {
 
   async push(nom: string, parametres?: ParametresPage, options: OptionsPush = {}): Promise<void> {
     const page = await this.registre.charger(nom);
-    await this.racine().push(page, { ...parametres }, { animated: options.animate !== false });
+    const transition = options.transitionIos === undefined ? {} : { mode: 'ios' as const, duration: options.transitionIos, direction: 'forward' as const };
+    await this.racine().push(page, { ...parametres }, { animated: options.animate !== false, ...transition });
   }
 
   async setRoot(nom: string, parametres?: ParametresPage): Promise<void> {
@@ -42,10 +45,15 @@ export class NavigationService {
     await this.racine().pop();
   }
 
+  /** Turns the stack's swipe-back gesture on; it stays on for the pages after. */
+  autoriserGlissementRetour(): void {
+    if (this.nav) this.nav.swipeGesture = true;
+  }
+
   /** Shows the page as a modal; resolves with the value it is closed with. */
   async modal<T = unknown>(nom: string, parametres?: ParametresPage): Promise<T | undefined> {
-    const page = await this.registre.charger(nom);
-    const modal = await this.modals.create({ component: page, componentProps: { ...parametres } });
+    const [page, modals] = await Promise.all([this.registre.charger(nom), this.modales.obtenir()]);
+    const modal = await modals.create({ component: page, componentProps: { ...parametres } });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data;
@@ -53,13 +61,18 @@ export class NavigationService {
 
   /** Closes the top modal, handing the value back to its opener. */
   async fermerModal(valeur?: unknown): Promise<void> {
-    await this.modals.dismiss(valeur);
+    await (await this.modales.obtenir()).dismiss(valeur);
   }
 
   /** The name of the page shown at the top of the stack, when one is. */
   async pageActive(): Promise<string | undefined> {
     const vue = await this.nav?.getActive();
     return vue ? this.registre.parClasse(vue.component)?.nom : undefined;
+  }
+
+  /** Whether a page lies under the shown one, so that `pop` has somewhere to go back to. */
+  async peutRevenir(): Promise<boolean> {
+    return (await this.nav?.canGoBack()) ?? false;
   }
 
   /** The view at the top of the stack, to take it off later with `retirer`. */

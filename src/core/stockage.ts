@@ -15,6 +15,7 @@ export const CLES_DE_L_APPLI: ReadonlySet<string> = new Set([
   'dateInstall',
   'dateLast',
   'reviewOpened',
+  'recentSearch',
 ]);
 
 /** A record field as local storage keeps it: text, a number as its digits, null as "null". */

@@ -1,8 +1,111 @@
-import { Component } from '@angular/core';
-import { IMPORTS_PAGE_NON_CONSTRUITE, PageNonConstruite, TEMPLATE_PAGE_NON_CONSTRUITE } from '../shared/page-non-construite';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline, mailOutline, settingsOutline } from 'ionicons/icons';
+import { BlocFooterComponent } from '../../components/bloc-footer/bloc-footer.component';
+import { Events } from '../../core/evenements.service';
+import { langueDePage } from '../../core/langue';
+import { ClubsProvider } from '../../providers/clubs/clubs';
+import { ClubAnnuaire, lienEmail, lienTelephone, lireClubs, photoClub, rechercherClubs } from './annuaire-clubs';
 
-/** Registered now; shows its name until it is built. */
-@Component({ selector: 'page-club-organisation-page', imports: IMPORTS_PAGE_NON_CONSTRUITE, template: TEMPLATE_PAGE_NON_CONSTRUITE })
-export class ClubOrganisationPage extends PageNonConstruite {
-  protected readonly nom = 'ClubOrganisationPage';
+addIcons({ chevronDownOutline, mailOutline, settingsOutline });
+
+/** Delay before an expanded card shows its details. */
+export const REVELATION_MS = 300;
+/** Delay before a collapsed card gets its half width back. */
+export const RETRECISSEMENT_MS = 600;
+
+/** The organisation's club directory: searchable cards, one expanded at a time. */
+@Component({
+  selector: 'page-club-organisation',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonIcon, IonContent, IonSearchbar, TranslatePipe, BlocFooterComponent],
+  templateUrl: './club-organisation.page.html',
+  styleUrl: './club-organisation.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ClubOrganisationPage implements OnInit, OnDestroy {
+  readonly indexPage = input<unknown>();
+  readonly commune = input<unknown>();
+
+  private readonly clubs = inject(ClubsProvider);
+  private readonly events = inject(Events);
+  private readonly minuteries = new Set<ReturnType<typeof setTimeout>>();
+
+  protected readonly appType = localStorage.getItem('appType');
+  protected readonly tListeClubOrigin = signal<readonly ClubAnnuaire[]>([]);
+  protected readonly clubSearch = signal('');
+  protected readonly tListeClub = computed(() => rechercherClubs(this.tListeClubOrigin(), this.clubSearch()));
+  /** The card whose arrow is turned (expanded or expanding). */
+  protected readonly ouvert = signal<ClubAnnuaire | null>(null);
+  /** The card whose details show. */
+  protected readonly details = signal<ClubAnnuaire | null>(null);
+  /** Cards taking the whole row. */
+  protected readonly larges = signal<ReadonlySet<ClubAnnuaire>>(new Set());
+
+  protected readonly lienTelephone = lienTelephone;
+  protected readonly lienEmail = lienEmail;
+  protected readonly photoClub = photoClub;
+
+  constructor() {
+    inject(TranslateService).use(langueDePage());
+  }
+
+  ngOnInit(): void {
+    void this.getListeClub();
+  }
+
+  ngOnDestroy(): void {
+    this.minuteries.forEach(clearTimeout);
+    this.minuteries.clear();
+  }
+
+  async getListeClub(): Promise<void> {
+    try {
+      this.tListeClubOrigin.set(lireClubs(await this.clubs.getListeClub()));
+    } catch (erreur) {
+      console.error('getListeClub failed', (erreur as { status?: unknown }).status);
+    } finally {
+      // The bottom bar raised the overlay for this tab.
+      this.events.publish('pageChargee');
+    }
+  }
+
+  searchClub(texte: string | null | undefined): void {
+    this.clubSearch.set(texte ?? '');
+  }
+
+  /** Expands the tapped card, or collapses it; every other card collapses. */
+  setBasis(club: ClubAnnuaire): void {
+    const precedent = this.ouvert();
+    this.details.set(null);
+    if (precedent !== null) {
+      this.ouvert.set(null);
+      this.plusTard(RETRECISSEMENT_MS, () => {
+        if (this.ouvert() !== precedent) this.retrecir(precedent);
+      });
+    }
+    if (precedent === club) return;
+    this.ouvert.set(club);
+    this.larges.update((l) => new Set(l).add(club));
+    this.plusTard(REVELATION_MS, () => {
+      if (this.ouvert() === club) this.details.set(club);
+    });
+  }
+
+  private retrecir(club: ClubAnnuaire): void {
+    this.larges.update((l) => {
+      const suite = new Set(l);
+      suite.delete(club);
+      return suite;
+    });
+  }
+
+  private plusTard(ms: number, action: () => void): void {
+    const minuterie = setTimeout(() => {
+      this.minuteries.delete(minuterie);
+      action();
+    }, ms);
+    this.minuteries.add(minuterie);
+  }
 }

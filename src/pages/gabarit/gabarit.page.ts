@@ -1,8 +1,31 @@
-import { Component } from '@angular/core';
-import { IMPORTS_PAGE_NON_CONSTRUITE, PageNonConstruite, TEMPLATE_PAGE_NON_CONSTRUITE } from '../shared/page-non-construite';
+import { Component, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { langueDePage } from '../../core/langue';
 
-/** Registered now; shows its name until it is built. */
-@Component({ selector: 'page-gabarit-page', imports: IMPORTS_PAGE_NON_CONSTRUITE, template: TEMPLATE_PAGE_NON_CONSTRUITE })
-export class GabaritPage extends PageNonConstruite {
-  protected readonly nom = 'GabaritPage';
+/** One numbered step of the help, with the picture that follows it. */
+interface EtapeGabarit {
+  readonly cle: string;
+  readonly image?: string;
+}
+
+/** How the measuring gauge is used: a static page in the member's language. */
+@Component({
+  selector: 'page-gabarit',
+  templateUrl: './gabarit.page.html',
+  styleUrl: './gabarit.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+})
+export class GabaritPage {
+  protected readonly appType = localStorage.getItem('appType');
+  protected readonly etapes: readonly EtapeGabarit[] = [
+    { cle: 'EXPLICATION_GABARIT_PUCE_1', image: 'assets/images/gabarit.png' },
+    { cle: 'EXPLICATION_GABARIT_PUCE_2', image: 'assets/images/gabarit_ex.jpg' },
+    { cle: 'EXPLICATION_GABARIT_PUCE_3', image: 'assets/images/gabarit_ex_homologue.jpg' },
+    { cle: 'EXPLICATION_GABARIT_PUCE_4' },
+  ];
+
+  constructor() {
+    inject(TranslateService).use(langueDePage());
+  }
 }

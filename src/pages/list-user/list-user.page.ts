@@ -1,8 +1,30 @@
-import { Component } from '@angular/core';
-import { IMPORTS_PAGE_NON_CONSTRUITE, PageNonConstruite, TEMPLATE_PAGE_NON_CONSTRUITE } from '../shared/page-non-construite';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Aimeur, BlocUserComponent } from '../../components/bloc-user/bloc-user.component';
+import { langueDePage } from '../../core/langue';
 
-/** Registered now; shows its name until it is built. */
-@Component({ selector: 'page-list-user', imports: IMPORTS_PAGE_NON_CONSTRUITE, template: TEMPLATE_PAGE_NON_CONSTRUITE })
-export class ListUser extends PageNonConstruite {
-  protected readonly nom = 'ListUser';
+/** The members who liked a publication, as the opener hands them; a line opens that member's logbook. */
+@Component({
+  selector: 'page-list-user',
+  templateUrl: './list-user.page.html',
+  styleUrl: './list-user.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, BlocUserComponent],
+})
+export class ListUser {
+  /** The likers, in the publication's order. */
+  readonly data = input<unknown>();
+  /** "likes"; not read. */
+  readonly typeList = input<unknown>();
+
+  protected readonly appType = localStorage.getItem('appType');
+  protected readonly liste = computed(() => {
+    const data = this.data();
+    return Array.isArray(data) ? (data.filter((m) => typeof m === 'object' && m !== null) as Aimeur[]) : [];
+  });
+
+  constructor() {
+    inject(TranslateService).use(langueDePage());
+  }
 }

@@ -1,8 +1,99 @@
-import { Component } from '@angular/core';
-import { IMPORTS_PAGE_NON_CONSTRUITE, PageNonConstruite, TEMPLATE_PAGE_NON_CONSTRUITE } from '../shared/page-non-construite';
+import { HttpClient } from '@angular/common/http';
+import { afterNextRender, Component, inject, Injector, input, signal } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { BlocFooterComponent } from '../../components/bloc-footer/bloc-footer.component';
+import { BlocHeaderComponent } from '../../components/bloc-header/bloc-header.component';
+import { Events } from '../../core/evenements.service';
+import { langueDePage } from '../../core/langue';
+import { NavigationService } from '../../core/navigation.service';
+import { getJson, urlRequete } from '../../core/requetes';
+import { InfoArticle, lireMagazine, Magazine } from '../../models/info-article';
+import { parametresTuile, Rangee, RangeeAffichee, rangeesAffichees } from './rangees-mag';
 
-/** Registered now; shows its name until it is built. */
-@Component({ selector: 'page-mag-page', imports: IMPORTS_PAGE_NON_CONSTRUITE, template: TEMPLATE_PAGE_NON_CONSTRUITE })
-export class MagPage extends PageNonConstruite {
-  protected readonly nom = 'MagPage';
+/** Rows, and tiles of each, drawn in the first frame: a little more than one screen holds. */
+const RANGEES_D_ABORD = 4;
+const TUILES_D_ABORD = 4;
+
+const attendre = (ms: number) => new Promise<void>((fin) => setTimeout(fin, ms));
+
+/** The magazine: up to nine rows of articles and species sheets that scroll sideways. */
+@Component({
+  selector: 'page-mag',
+  templateUrl: './mag.page.html',
+  styleUrl: './mag.page.scss',
+  imports: [IonContent, IonButton, BlocHeaderComponent, BlocFooterComponent, TranslatePipe],
+})
+export class MagPage {
+  /** Read by the bottom bar to light the magazine tab. */
+  readonly indexPage = input<unknown>();
+  /** Passed by the tab bar; the page gives no town to its bars. */
+  readonly commune = input<unknown>();
+
+  private readonly http = inject(HttpClient);
+  private readonly events = inject(Events);
+  private readonly navigation = inject(NavigationService);
+  private readonly injector = inject(Injector);
+
+  protected readonly rangees = signal<readonly RangeeAffichee[]>([]);
+  /** The request failed or its reply was unreadable: the no-connection notice shows. */
+  protected readonly horsLigne = signal(false);
+  private affichage = 0;
+  /** The tile being opened ("row-index"), drawn larger. */
+  protected readonly tuileOuverte = signal<string | null>(null);
+
+  constructor() {
+    inject(TranslateService).use(langueDePage());
+    void this.getMag();
+  }
+
+  /** Asks the magazine; the overlay comes down as soon as the request is on its way. */
+  protected async getMag(): Promise<void> {
+    this.horsLigne.set(false);
+    this.events.publish('chargementPage');
+    const reponse = getJson(this.http, urlRequete('Application', 'getMag'));
+    this.events.publish('pageChargee');
+    try {
+      const magazine = lireMagazine(await reponse);
+      if (!magazine) throw new Error('The magazine reply is no object');
+      this.afficher(magazine);
+    } catch (erreur) {
+      console.error('getMag failed', erreur);
+      this.horsLigne.set(true);
+    }
+  }
+
+  /**
+   * The first tiles of every row come at once (what a screen shows); the rest of each row
+   * follows after that first frame, so the page appears without waiting for 180 tiles.
+   */
+  private afficher(magazine: Magazine): void {
+    const suite = ++this.affichage;
+    this.rangees.set(rangeesAffichees(magazine, RANGEES_D_ABORD, TUILES_D_ABORD));
+    const suiteApresPeinture = () =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (suite === this.affichage) this.rangees.set(rangeesAffichees(magazine));
+        }),
+      );
+    afterNextRender(suiteApresPeinture, { injector: this.injector });
+  }
+
+  /** The tile grows, the page opens 300 ms later, and the tile is set back once it has. */
+  protected async pushArticle(cle: string, rangee: Rangee, article: InfoArticle): Promise<void> {
+    this.tuileOuverte.set(cle);
+    await attendre(300);
+    try {
+      await this.navigation.push('Article', parametresTuile(rangee, article));
+    } catch (erreur) {
+      console.error('The article could not be opened', erreur);
+    } finally {
+      this.tuileOuverte.set(null);
+    }
+  }
+
+  protected voirTout(rangee: Rangee): void {
+    this.navigation.push('ListeArticlePage', { type: rangee.type }, { animate: false }).catch((erreur) => console.error('The article list could not be opened', erreur));
+  }
 }
+

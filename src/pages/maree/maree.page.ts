@@ -1,8 +1,204 @@
-import { Component } from '@angular/core';
-import { IMPORTS_PAGE_NON_CONSTRUITE, PageNonConstruite, TEMPLATE_PAGE_NON_CONSTRUITE } from '../shared/page-non-construite';
+import { HttpClient } from '@angular/common/http';
+import { Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { BlocFooterComponent } from '../../components/bloc-footer/bloc-footer.component';
+import { BlocHeaderComponent } from '../../components/bloc-header/bloc-header.component';
+import { BlocPrevisionFooterComponent } from '../../components/bloc-prevision-footer/bloc-prevision-footer.component';
+import { SelecteurJourComponent } from '../../components/bloc-selecteur-jour/bloc-selecteur-jour.component';
+import { Events } from '../../core/evenements.service';
+import { langueDePage } from '../../core/langue';
+import { getJson, urlRequete } from '../../core/requetes';
+import { JourPrevision } from '../../models/prevision';
+import { GraphiqueLigne, Graphiques } from '../../platform/graphiques/graphiques';
+import { etiquettesHeures, initDates, selectionnerJour } from '../shared/jours-prevision';
+import {
+  EvenementMaree,
+  GrandeMaree,
+  celluleHeure,
+  coefficient,
+  echantillonActuel,
+  estBasseMer,
+  estGrandeMaree,
+  getLegendeMaree,
+  lireCourbe,
+  lireEvenements,
+} from './maree-donnees';
+import { configMaree } from './maree-graphique';
 
-/** Registered now; shows its name until it is built. */
-@Component({ selector: 'page-maree', imports: IMPORTS_PAGE_NON_CONSTRUITE, template: TEMPLATE_PAGE_NON_CONSTRUITE })
-export class Maree extends PageNonConstruite {
-  protected readonly nom = 'Maree';
+/** The tides of the home town for one of four days: times, coefficients, the state now and the curve. */
+@Component({
+  selector: 'page-maree',
+  imports: [IonContent, TranslatePipe, BlocHeaderComponent, BlocFooterComponent, BlocPrevisionFooterComponent, SelecteurJourComponent],
+  templateUrl: './maree.page.html',
+  styleUrl: './maree.page.scss',
+})
+export class Maree implements OnInit, OnDestroy {
+  readonly indexPage = input<unknown>();
+  readonly indexPagePrevision = input<unknown>();
+  readonly commune = input<unknown>();
+
+  private readonly http = inject(HttpClient);
+  private readonly events = inject(Events);
+  private readonly graphiques = inject(Graphiques);
+  private readonly translate = inject(TranslateService);
+  private readonly hote: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
+  private readonly langue = langueDePage();
+
+  protected readonly dates = signal<readonly JourPrevision[]>(initDates(new Date(), this.langue));
+  protected readonly selectedJour = signal(0);
+  protected readonly libelleSelectedJour = signal(this.dates()[0].libelle);
+  /** The town is read once, when the page is created. */
+  protected readonly selectedcommune = localStorage.getItem('IdCommune') ?? '';
+  protected readonly nomCommuneSelectionne = localStorage.getItem('nom') ?? '';
+  protected readonly mXaxis = etiquettesHeures(this.langue);
+  protected readonly existeData = signal(true);
+  protected readonly BM = signal<readonly EvenementMaree[]>([]);
+  protected readonly PM = signal<readonly EvenementMaree[]>([]);
+  protected readonly estGrandeMaree = signal(false);
+  protected readonly legendeMaree = signal('');
+  protected readonly prochainesGrandesMarees = signal<GrandeMaree | null>(null);
+  protected readonly coefficient = coefficient;
+
+  private mareeDuJour: readonly EvenementMaree[] = [];
+  private lineChart: GraphiqueLigne | undefined;
+  private idHour = '0h';
+  private estDejaPasse = false;
+  /** Curve loads and tide-time loads are numbered apart: a reply for a day no longer selected is dropped. */
+  private numeroCourbe = 0;
+  private numeroHoraires = 0;
+
+  constructor() {
+    this.translate.use(this.langue);
+  }
+
+  ngOnInit(): void {
+    void this.getInfoMarees(true);
+    void this.getInfoProchaineGrandeMaree();
+  }
+
+  /** Every display loads the curve of the selected day; times, heading and spring tide stay. */
+  ionViewWillEnter(): void {
+    void this.chargerChart();
+  }
+
+  /** Hidden under another page, its wide canvas is freed; the return draws the day again. */
+  ionViewDidLeave(): void {
+    this.detruireGraphique();
+  }
+
+  ngOnDestroy(): void {
+    this.detruireGraphique();
+  }
+
+  protected selectDate(jour: number): void {
+    this.dates.update((jours) => selectionnerJour(jours, jour));
+    this.selectedJour.set(jour);
+    this.libelleSelectedJour.set(this.dates()[jour].libelle);
+    void this.chargerChart();
+    void this.getInfoMarees(false);
+  }
+
+  private parametresJour(): [string, string][] {
+    return [
+      ['date', this.dates()[this.selectedJour()].date],
+      ['commune', this.selectedcommune],
+      ['idutilisateur', localStorage.getItem('IdAbonne') ?? ''],
+    ];
+  }
+
+  /** The low and high waters of the selected day; with `estInit`, the heading from today's times too. */
+  async getInfoMarees(estInit: boolean): Promise<void> {
+    const numero = ++this.numeroHoraires;
+    this.BM.set([]);
+    this.PM.set([]);
+    try {
+      const evenements = lireEvenements(await getJson<unknown>(this.http, urlRequete('Maree', 'getInfoMareesAPI', this.parametresJour())));
+      if (evenements.length === 0) return;
+      // The heading comes from today's times even when another day was chosen meanwhile.
+      if (estInit) this.getLegendeMaree(evenements);
+      if (numero !== this.numeroHoraires) return;
+      this.mareeDuJour = evenements;
+      this.BM.set(evenements.filter(estBasseMer));
+      this.PM.set(evenements.filter((e) => !estBasseMer(e)));
+      this.estGrandeMaree.set(estGrandeMaree(evenements));
+    } catch (erreur) {
+      if (numero !== this.numeroHoraires) return;
+      console.error('The tide times could not be shown', erreur);
+      this.events.publish('pageChargee');
+    }
+  }
+
+  private getLegendeMaree(aujourdhui: readonly EvenementMaree[]): void {
+    const cle = getLegendeMaree(aujourdhui, Date.now());
+    this.legendeMaree.set(cle ? this.translate.instant(cle) : '');
+  }
+
+  /** Asked once in the life of the page. */
+  async getInfoProchaineGrandeMaree(): Promise<void> {
+    try {
+      const reponse = await getJson<unknown>(this.http, urlRequete('Application', 'getProchaineGrandeMareeAPI', [['commune', this.selectedcommune]]));
+      if (!Array.isArray(reponse)) throw new TypeError('The next spring tide reply is not a list');
+      const premiere: unknown = reponse[0];
+      if (typeof premiere === 'object' && premiere !== null) this.prochainesGrandesMarees.set(premiere as GrandeMaree);
+    } catch (erreur) {
+      console.error('The next spring tide could not be shown', erreur);
+      this.events.publish('pageChargee');
+    }
+  }
+
+  async chargerChart(): Promise<void> {
+    const numero = ++this.numeroCourbe;
+    this.estDejaPasse = false;
+    this.events.publish('chargementPage');
+    const jour = this.selectedJour();
+    try {
+      const reponse = lireCourbe(await getJson<unknown>(this.http, urlRequete('Maree', 'getMarees', this.parametresJour())));
+      if (numero !== this.numeroCourbe) return;
+      if (reponse.statut === 'sansDonnees') {
+        this.sansDonnees();
+      } else {
+        this.existeData.set(true);
+        this.detruireGraphique();
+        const k = echantillonActuel(reponse.courbe.x, Date.now());
+        this.idHour = celluleHeure(reponse.courbe.x[k], jour);
+        const canvas = this.canvas()?.nativeElement;
+        if (canvas) {
+          this.lineChart = this.graphiques.creer(
+            canvas,
+            configMaree(reponse.courbe, k, this.translate.instant('MAREE'), () => {
+              // Only the chart of the latest load scrolls, once.
+              if (this.estDejaPasse || numero !== this.numeroCourbe) return;
+              this.estDejaPasse = true;
+              this.scrollToId();
+            }),
+          );
+        }
+      }
+    } catch (erreur) {
+      if (numero !== this.numeroCourbe) return;
+      console.error('The tide curve could not be shown', erreur);
+      this.sansDonnees();
+    }
+    this.events.publish('pageChargee');
+  }
+
+  private sansDonnees(): void {
+    this.detruireGraphique();
+    this.existeData.set(false);
+  }
+
+  private scrollToId(): void {
+    try {
+      this.hote.nativeElement.querySelector(`[id="${this.idHour}"]`)?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'start' });
+    } catch {
+      // A failed scroll changes nothing else.
+    }
+  }
+
+  private detruireGraphique(): void {
+    this.lineChart?.destroy();
+    this.lineChart = undefined;
+  }
 }

@@ -1,8 +1,121 @@
-import { Component } from '@angular/core';
-import { IMPORTS_PAGE_NON_CONSTRUITE, PageNonConstruite, TEMPLATE_PAGE_NON_CONSTRUITE } from '../shared/page-non-construite';
+import { HttpClient } from '@angular/common/http';
+import { Component, ElementRef, OnDestroy, Signal, inject, input, viewChild } from '@angular/core';
+import { IonContent, IonIcon } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { location } from 'ionicons/icons';
+import { BlocFooterComponent } from '../../components/bloc-footer/bloc-footer.component';
+import { BlocHeaderComponent } from '../../components/bloc-header/bloc-header.component';
+import { Events } from '../../core/evenements.service';
+import { NavigationService } from '../../core/navigation.service';
+import { PleineOuBasseMer } from '../../models/prevision';
+import { Graphiques } from '../../platform/graphiques/graphiques';
+import { estFrancais } from '../shared/jours-prevision';
+import { imageFleche, imageMeteo } from '../shared/pictos-prevision';
+import { ChargementPrevision } from './prevision-chargement';
+import { EtatPrevision } from './prevision-etat';
+import { ContexteDessin, GraphiquesPrevision, NomGraphique } from './prevision-graphiques';
 
-/** Registered now; shows its name until it is built. */
-@Component({ selector: 'page-prevision-page', imports: IMPORTS_PAGE_NON_CONSTRUITE, template: TEMPLATE_PAGE_NON_CONSTRUITE })
-export class PrevisionPage extends PageNonConstruite {
-  protected readonly nom = 'PrevisionPage';
+addIcons({ location });
+
+type RefCanvas = Signal<ElementRef<HTMLCanvasElement> | undefined>;
+
+/** Four days of forecasts for the current town: fishability, weather, tides, wind, pressure, sun and moon. */
+@Component({
+  selector: 'page-prevision',
+  imports: [IonContent, IonIcon, TranslatePipe, BlocHeaderComponent, BlocFooterComponent],
+  templateUrl: './prevision.page.html',
+  styleUrl: './prevision.page.scss',
+})
+export class PrevisionPage implements OnDestroy {
+  /** Handed on to the bottom bar, which lights its tab from it. */
+  readonly indexPage = input<unknown>();
+  readonly commune = input<unknown>();
+
+  private readonly hote: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly translate = inject(TranslateService);
+  private readonly navigation = inject(NavigationService);
+  protected readonly etat = new EtatPrevision();
+  protected readonly francais = estFrancais(this.etat.lg);
+  protected readonly imageMeteo = imageMeteo;
+  protected readonly imageFleche = imageFleche;
+
+  private readonly canvasPechabilite = viewChild<ElementRef<HTMLCanvasElement>>('canvasPechabilite');
+  private readonly canvasMaree = viewChild<ElementRef<HTMLCanvasElement>>('canvasMaree');
+  private readonly canvasVent = viewChild<ElementRef<HTMLCanvasElement>>('canvasVent');
+  private readonly canvasPression = viewChild<ElementRef<HTMLCanvasElement>>('canvasPression');
+  private readonly canvasSoleil = viewChild<ElementRef<HTMLCanvasElement>>('canvasSoleil');
+  private readonly canvasLune = viewChild<ElementRef<HTMLCanvasElement>>('canvasLune');
+  private readonly canvas: Record<NomGraphique, RefCanvas> = {
+    Pechabilite: this.canvasPechabilite,
+    Maree: this.canvasMaree,
+    Vent: this.canvasVent,
+    Pression: this.canvasPression,
+    Soleil: this.canvasSoleil,
+    Lune: this.canvasLune,
+  };
+  private readonly graphiques = new GraphiquesPrevision(inject(Graphiques), (nom) => this.canvas[nom]()?.nativeElement);
+  private readonly chargement = new ChargementPrevision({
+    http: inject(HttpClient),
+    events: inject(Events),
+    translate: this.translate,
+    etat: this.etat,
+    graphiques: this.graphiques,
+    contexte: () => this.contexteDessin(),
+  });
+
+  constructor() {
+    this.translate.use(this.etat.lg);
+  }
+
+  /** Every display, the first and each return: the town is resolved again and loaded for the selected day. */
+  ionViewWillEnter(): void {
+    void this.chargement.afficher();
+  }
+
+  ionViewDidLeave(): void {
+    this.graphiques.destroyAllCharts();
+  }
+
+  ngOnDestroy(): void {
+    this.graphiques.destroyAllCharts();
+  }
+
+  protected choisirJour(index: number): void {
+    void this.chargement.selectMenu(index);
+  }
+
+  /** The town picker; on return the display loads the town it stored. */
+  protected async pushLocation(): Promise<void> {
+    try {
+      await this.navigation.push('LocalisationPage', { IdPage: 2 });
+    } catch (erreur) {
+      console.error('The town picker could not be opened', erreur);
+    }
+  }
+
+  protected hautesMers(marees: readonly PleineOuBasseMer[] | undefined): PleineOuBasseMer[] {
+    return (marees ?? []).filter((m) => m.Type !== 'BM');
+  }
+
+  protected bassesMers(marees: readonly PleineOuBasseMer[] | undefined): PleineOuBasseMer[] {
+    return (marees ?? []).filter((m) => m.Type !== 'PM');
+  }
+
+  protected deuxDecimales(hauteur: unknown): string {
+    const nombre = Number(hauteur);
+    return Number.isFinite(nombre) ? nombre.toFixed(2) : String(hauteur ?? '');
+  }
+
+  private contexteDessin(): ContexteDessin {
+    const francais = estFrancais(this.etat.lg);
+    return {
+      maintenant: new Date(),
+      a: this.translate.instant('AA'),
+      hauteurDegrade: window.innerHeight * 0.3,
+      // Chart.js's grey labels would not read on the dark boxes.
+      couleurAxes: this.hote.nativeElement.closest('.theme--dark') ? 'rgba(226,232,242,0.8)' : undefined,
+      etiquette: (h) => (francais ? `${String(h).padStart(2, '0')}h` : this.translate.instant(`${h}HS`)),
+    };
+  }
 }

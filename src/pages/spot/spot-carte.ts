@@ -2,7 +2,7 @@ import type { Feature } from 'geojson';
 import { CarteWeb, CoucheDonnees, Desabonnement, PointCarte } from '../../platform/maps/carte';
 import { GoogleMapProvider } from '../../providers/google-map/google-map';
 import { UserStorageProvider } from '../../providers/user-storage/user-storage';
-import { styliseFeature } from './spot-dessin';
+import { ICONES_SPOT, styliseFeature } from './spot-dessin';
 import { EtatSpot } from './spot-etat';
 
 /** A press held this long on the map, without dragging it, is a long press. */
@@ -44,6 +44,8 @@ export async function loadMap(
   });
   const myLayer = map.creerCoucheDonnees();
   myLayer.definirStyle(styliseFeature);
+  // Fetched while the map settles, so the pins of the first reply are drawn without waiting for them.
+  myLayer.prevoirIcones(ICONES_SPOT);
   return { map, myLayer };
 }
 

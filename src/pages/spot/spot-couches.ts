@@ -75,6 +75,15 @@ const INTERRUPTEURS: Readonly<Record<string, Interrupteur>> = {
   prisesMembres: { lu: 'memberFilter', regler: (s, a) => s.setMemberFilter(a), champs: ['partage'], cle: cleDe('partage') },
 };
 
+/** The brand edition's layer buttons: label, switch name, and the filter field that draws each. */
+export const BOUTONS_COUCHES_BRV: readonly { libelle: string; nom: string; champ: ChampFiltre }[] = [
+  { libelle: 'SPOTS', nom: 'spotsBRV', champ: 'brv' },
+  { libelle: 'ETANGS', nom: 'etangs', champ: 'etangs' },
+  { libelle: 'CLUBS', nom: 'clubs', champ: 'clubs' },
+  { libelle: 'MAGASINS', nom: 'magasins', champ: 'magasins' },
+  { libelle: 'GUIDES', nom: 'guides', champ: 'guides' },
+];
+
 /** What the settings page says when it is left: its three switches, "1" or "0". */
 export interface ReglagesFiltresSpots {
   readonly brv?: unknown;

@@ -21,6 +21,9 @@ const PINS_PROFESSIONNELS: Readonly<Record<number, string | null>> = {
   13: 'pin_voyage.png',
 };
 
+/** The pins of most points and of the selection: fetched as the map opens (the others when a point needs them). */
+export const ICONES_SPOT: readonly IconeCarte[] = ['pin_blue.png', 'pin_red.png', 'pin_green.png', 'pin_yellow.png'].map(pin);
+
 function stylePoint(p: Readonly<Record<string, unknown>>): StyleEntite {
   let fichier: string | null = 'pin_blue.png';
   let zIndex = 700;

@@ -48,3 +48,6 @@ export const urlExisteMesSpots = (idAbonne: string | null) => urlRequete('Applic
 export const urlEspeces = () => urlRequete('Especes', 'getAllEspeces');
 
 export const urlTypesSpot = (idCommune: string | null) => urlRequete('CoinDePeche', 'getAllTypeSpot', [['IdCommune', idCommune ?? '']]);
+
+/** The ratings of one brand spot. */
+export const urlNoteMoyenne = (idSpot: unknown) => urlRequete('CoinDePeche', 'getNoteMoyenneCoinDePecheAppli', [['idSpot', String(idSpot)]]);

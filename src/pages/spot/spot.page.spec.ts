@@ -9,6 +9,8 @@ import { NavigationService } from '../../core/navigation.service';
 import { UrlServeur } from '../../core/urlserveur';
 import { Cartes } from '../../platform/maps/carte';
 import { FakeCartes } from '../../platform/maps/carte.fake';
+import { PositionAppareil } from '../../platform/position/position';
+import { FakePositionAppareil } from '../../platform/position/position.fake';
 import { NetworkProvider } from '../../providers/network/network';
 import { FakeNetworkProvider } from '../../providers/network/network.fake';
 import { Spot } from './spot.page';
@@ -19,6 +21,7 @@ const attendre = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('Spot', () => {
   let cartes: FakeCartes;
+  let position: FakePositionAppareil;
   let reseau: FakeNetworkProvider;
   let navigation: { setRoot: ReturnType<typeof vi.fn> };
   let controleur: HttpTestingController;
@@ -43,12 +46,15 @@ describe('Spot', () => {
 
   beforeEach(() => {
     cartes = new FakeCartes();
+    position = new FakePositionAppareil();
+    position.fix = new Error('no position in these tests');
     reseau = new FakeNetworkProvider();
     navigation = { setRoot: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
         ...fournisseursDePageDeTest(),
         { provide: Cartes, useValue: cartes },
+        { provide: PositionAppareil, useValue: position },
         { provide: NavigationService, useValue: navigation },
       ],
     });
@@ -203,5 +209,51 @@ describe('Spot', () => {
     expect(reseau.rejeux).toEqual(['abonne']);
     expect(localStorage.getItem('filtre_BRV_Reglage')).toBe('1');
     expect(cartes.derniere.detruite).toBe(true);
+  });
+  it.each([
+    ['brv', ['Spots', 'Étangs', 'Clubs', 'Magasins', 'Guides']],
+    ['skw', []],
+    ['velm', []],
+    ['dunq', []],
+  ])('in %s the town line carries the layer buttons %j', (appType, boutons) => {
+    const { fixture } = ouvrir({ ...BREST, appType });
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('.ligne-commune .nom-commune')!.textContent).toBe('Brest');
+    expect([...element.querySelectorAll('.couches-brv .pilule')].map((b) => b.textContent!.trim())).toEqual(boutons);
+  });
+
+  it.each([
+    ['201', true],
+    ['2.5', false],
+    ['abc', false],
+  ])('an IdTouche parameter %j opens that catch: %s', async (idTouche, ouvert) => {
+    localStorage.clear();
+    for (const [cle, valeur] of Object.entries(BREST)) localStorage.setItem(cle, valeur);
+    const fixture = TestBed.createComponent(Spot);
+    fixture.componentRef.setInput('IdTouche', idTouche);
+    controleur.expectOne(`${Q}module=Especes&action=getAllEspeces`).flush('[]');
+    controleur.expectOne((r) => r.url.startsWith(`${Q}module=CoinDePeche&action=getAllTypeSpot`)).flush('[]');
+    fixture.detectChanges();
+    const demandes = controleur.match((r) => r.url.includes('IdFiltreUtilisateur'));
+    expect(demandes).toHaveLength(ouvert ? 1 : 0);
+    if (ouvert) expect(demandes[0].request.url).toMatch(/=201(&|$)/);
+    demandes.forEach((r) => r.flush('[]'));
+    expect(evenements[0]).toBe(ouvert ? 'chargementPage' : undefined);
+  });
+  it('polls the position from the first entry, under pushed pages too, until another tab is chosen', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const { page } = ouvrir();
+      await entrer(page);
+      expect(position.options).toHaveLength(1);
+      page.ionViewWillLeave();
+      vi.advanceTimersByTime(3000);
+      expect(position.options).toHaveLength(2);
+      TestBed.inject(Events).publish('closeGeolocalisation');
+      vi.advanceTimersByTime(9000);
+      expect(position.options).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

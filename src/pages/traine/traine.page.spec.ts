@@ -132,7 +132,9 @@ describe('TrainePage', () => {
       { lat: 48.381, lng: -4.5 },
       { lat: 48.382, lng: -4.501 },
     ]);
-    expect(cartes.derniere.marqueurs.filter((m) => !m.retire)).toHaveLength(1);
+    expect(cartes.derniere.marqueurs.filter((m) => !m.retire && !m.options.icone)).toHaveLength(1);
+    // The my-location dot follows the fixes.
+    expect(cartes.derniere.marqueurs.filter((m) => !m.retire && m.options.icone).map((m) => m.position())).toEqual([{ lat: 48.382, lng: -4.501 }]);
     expect(position.options.at(-1)).toEqual({ ageMax: 10_000, timeout: 2_000, hauteExactitude: true });
     vi.advanceTimersByTime(500);
     page.openRegisterTraine();
@@ -201,6 +203,29 @@ describe('TrainePage', () => {
     expect(alertes.at(-1)?.message).toEqual({ cle: 'TRAINE_NON_ENREGISTREE' });
     expect(page.etat()).toBe('fin');
     expect(brouillon.gardee).not.toBeNull();
+  });
+
+  it('a page pushed above during a session ends it there; the next entry offers the kept track in the save panel', async () => {
+    await ouvrir();
+    vi.useFakeTimers();
+    position.fix = { latitude: 48.38, longitude: -4.5 };
+    await page.startSession();
+    await vider();
+    http.expectOne(REPORT(48.38, -4.5)).flush('"ok"');
+    await fixA(48.381, -4.5);
+    page.ionViewWillLeave();
+    // Nothing is taken while covered.
+    await fixA(48.5, -4.5);
+    await fixA(48.6, -4.5);
+    vi.useRealTimers();
+    expect(brouillon.gardee?.points.map((p) => p.lat)).toEqual([48.38, 48.381]);
+    await page.ionViewDidEnter();
+    expect(page.etat()).toBe('fin');
+    expect(ligne()).toEqual([
+      { lat: 48.38, lng: -4.5 },
+      { lat: 48.381, lng: -4.5 },
+    ]);
+    page.ionViewWillLeave();
   });
 
   it('a page pushed above leaves safety tracking on; closing the page turns it off', async () => {

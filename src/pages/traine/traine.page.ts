@@ -3,7 +3,7 @@ import { Component, ElementRef, inject, OnDestroy, signal, viewChild } from '@an
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack, locate } from 'ionicons/icons';
 import { BlocAvantDepart } from '../../components/bloc-avant-depart/bloc-avant-depart.component';
 import { Alertes } from '../../core/alertes';
 import { egalLache } from '../../core/comparaison';
@@ -16,10 +16,11 @@ import { Cartes, CarteWeb, LigneCarte, Marqueur, PointCarte } from '../../platfo
 import { PositionAppareil, PositionFix } from '../../platform/position/position';
 import { TrackingProvider } from '../../providers/tracking/tracking';
 import { capArrondi, FenetreVitesse, setDirectionCardinal, texteChrono } from '../shared/navigation/calculs';
+import { MaPosition } from '../shared/navigation/ma-position';
 import { RapportsSecurite, ZonesReglementees } from '../shared/navigation/zones-reglementees';
 import { traine } from './trace';
 
-addIcons({ arrowBack });
+addIcons({ arrowBack, locate });
 
 export const PERIODE_FIX_MS = 2_000;
 const STYLE_TRACE = { couleurTrait: '#AA00FF', epaisseurTrait: 5 };
@@ -71,6 +72,7 @@ export class TrainePage implements OnDestroy {
   private finBoussole: (() => void) | null = null;
   private capSignale = false;
   private readonly fenetre = new FenetreVitesse();
+  private readonly maPosition = new MaPosition(() => this.carte, this.position);
   private readonly zones = new ZonesReglementees(this.http, this.alertes, () => this.carte, 20_000, Date.now());
   private readonly rapports = new RapportsSecurite(
     (lat, lng) => this.tracking.setTrackindData(localStorage.getItem('IdAbonne'), lat, lng),
@@ -93,12 +95,19 @@ export class TrainePage implements OnDestroy {
     await this.reprendreTraceGardee();
   }
 
-  /** Left or covered: the timers and the compass stop, the map goes; a track being recorded stays kept on the phone. */
+  /**
+   * Left or covered: the timers and the compass stop, the map goes. A session being recorded ends
+   * there; it stays kept on the phone and comes back in the save panel on the next entry.
+   */
   ionViewWillLeave(): void {
     this.arreter();
     this.finBoussole?.();
     this.finBoussole = null;
     this.effacerCarte();
+    this.mySavedMarker = [];
+    this.sessionTime.set('');
+    this.etat.set('pret');
+    this.maPosition.oublier();
     this.carte?.detruire();
     this.carte = null;
   }
@@ -115,15 +124,23 @@ export class TrainePage implements OnDestroy {
     const element = this.zoneCarte()?.nativeElement;
     if (!element) return;
     let centre: PointCarte;
+    let ici: PointCarte | null = null;
     try {
       const fix = await this.position.positionActuelle();
-      centre = { lat: fix.latitude, lng: fix.longitude };
+      centre = ici = { lat: fix.latitude, lng: fix.longitude };
     } catch (erreur) {
       console.error('No position for the trolling map', erreur);
       centre = { lat: Number(localStorage.getItem('Latitude')) || 48.3904, lng: Number(localStorage.getItem('Longitude')) || -4.4861 };
     }
     this.carte?.detruire();
+    this.maPosition.oublier();
     this.carte = await this.cartes.creer(element, { centre, zoom: 18, controles: { zoom: false } });
+    if (ici) this.maPosition.placer(ici);
+  }
+
+  /** The my-location button. */
+  protected centrerSurMoi(): void {
+    void this.maPosition.centrer();
   }
 
   protected sendTrackingMail(): void {
@@ -166,6 +183,7 @@ export class TrainePage implements OnDestroy {
     this.mySavedMarker.push(point);
     void this.brouillon.ajouter({ ...point, t: maintenant }).catch((e) => console.error('A track point could not be kept', e));
     this.carte?.panTo(point);
+    this.maPosition.placer(point);
     const premier = this.myPositionMarker === null;
     this.rapports.surFix(fix, premier, maintenant);
     this.placerMarqueur(point);

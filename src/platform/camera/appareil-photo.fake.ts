@@ -1,4 +1,4 @@
-import { AppareilPhoto } from './appareil-photo';
+import { AppareilPhoto, OptionsPhoto } from './appareil-photo';
 
 /** A camera that hands back what the test queues: Base64 data, null (closed) or an error. */
 export class FakeAppareilPhoto extends AppareilPhoto {
@@ -16,8 +16,12 @@ export class FakeAppareilPhoto extends AppareilPhoto {
     return this.prendrePhoto();
   }
 
-  async prendrePhoto(): Promise<string | null> {
+  /** The options of each picture taken, in order. */
+  readonly options: (OptionsPhoto | undefined)[] = [];
+
+  async prendrePhoto(options?: OptionsPhoto): Promise<string | null> {
     this.ouvertures++;
+    this.options.push(options);
     const suivante = this.prises.shift() ?? null;
     if (suivante instanceof Error) throw suivante;
     return suivante;

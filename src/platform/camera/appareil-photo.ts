@@ -1,6 +1,14 @@
 import { Injectable } from '@angular/core';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 
+/** What a caller may set on a picture; left out, the camera's usual settings. */
+export interface OptionsPhoto {
+  /** JPEG quality, 0 to 100; 100 when left out. */
+  readonly qualite?: number;
+  /** The member may crop the picture before it is handed back. */
+  readonly recadrage?: boolean;
+}
+
 /** The phone's camera: one still picture at a time. */
 @Injectable({ providedIn: 'root', useFactory: () => new CapacitorAppareilPhoto() })
 export abstract class AppareilPhoto {
@@ -9,7 +17,7 @@ export abstract class AppareilPhoto {
    * prefix), or null when the member closes the camera without taking one. Rejects on any
    * other failure.
    */
-  abstract prendrePhoto(): Promise<string | null>;
+  abstract prendrePhoto(options?: OptionsPhoto): Promise<string | null>;
 
   /**
    * Opens the phone's photo album for one picture, with the plugin's own quality and size, and
@@ -37,16 +45,17 @@ export function estFermetureSansPhoto(erreur: unknown): boolean {
  * asks for the camera where the device has one.
  */
 export class CapacitorAppareilPhoto extends AppareilPhoto {
-  async prendrePhoto(): Promise<string | null> {
+  async prendrePhoto(options: OptionsPhoto = {}): Promise<string | null> {
     try {
       // getPhoto gives the picture itself as Base64 on every platform, with the
       // orientation corrected and a copy kept in the phone's album.
       const photo = await Camera.getPhoto({
         source: CameraSource.Camera,
         resultType: CameraResultType.Base64,
-        quality: 100,
+        quality: options.qualite ?? 100,
         correctOrientation: true,
         saveToGallery: true,
+        ...(options.recadrage ? { allowEditing: true } : {}),
       });
       return photo.base64String ?? null;
     } catch (erreur) {

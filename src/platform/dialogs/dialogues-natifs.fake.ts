@@ -6,6 +6,12 @@ export class FakeDialoguesNatifs extends DialoguesNatifs {
   reponse = true;
   echec: Error | null = null;
 
+  readonly alertes: string[] = [];
+
+  async alerter(message: string): Promise<void> {
+    this.alertes.push(message);
+  }
+
   async confirmer(confirmation: Confirmation): Promise<boolean> {
     this.confirmations.push(confirmation);
     if (this.echec) throw this.echec;

@@ -13,6 +13,8 @@ export interface Confirmation {
 export abstract class DialoguesNatifs {
   /** Resolves true when the first button is chosen, false for the second or a dismissal. */
   abstract confirmer(confirmation: Confirmation): Promise<boolean>;
+  /** The system's plain alert with one button; resolves once it is closed. */
+  abstract alerter(message: string): Promise<void>;
 }
 
 /** Over @capacitor/dialog (the browser's confirm on the web). */
@@ -20,5 +22,9 @@ export class CapacitorDialoguesNatifs extends DialoguesNatifs {
   async confirmer({ titre, message, boutons }: Confirmation): Promise<boolean> {
     const { value } = await Dialog.confirm({ title: titre, message, okButtonTitle: boutons[0], cancelButtonTitle: boutons[1] });
     return value;
+  }
+
+  async alerter(message: string): Promise<void> {
+    await Dialog.alert({ message });
   }
 }

@@ -6,9 +6,12 @@ export class FakeChoixFichier extends ChoixFichier {
   /** What reading any file gives; an Error makes the reading fail. */
   lecture: string | Error = 'data:image/png;base64,AAAA';
   ouvertures = 0;
+  /** The types each opening asked for ("" for any). */
+  readonly typesDemandes: string[] = [];
 
-  async choisir(): Promise<File | null> {
+  async choisir(types = ''): Promise<File | null> {
     this.ouvertures++;
+    this.typesDemandes.push(types);
     return this.choix.shift() ?? null;
   }
 

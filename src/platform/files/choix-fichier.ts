@@ -3,8 +3,11 @@ import { Injectable } from '@angular/core';
 /** The phone's file chooser and the reading of a chosen file. */
 @Injectable({ providedIn: 'root', useFactory: () => new ChoixFichierNavigateur() })
 export abstract class ChoixFichier {
-  /** Opens the chooser for one file of any type; resolves with it, or null when closed without one. */
-  abstract choisir(): Promise<File | null>;
+  /**
+   * Opens the chooser for one file, of any type unless `types` narrows it (an input's `accept`:
+   * "image/*"); resolves with it, or null when closed without one.
+   */
+  abstract choisir(types?: string): Promise<File | null>;
   /** The whole file as a data URL; rejects when it cannot be read. */
   abstract lireEnDataUrl(fichier: File): Promise<string>;
 }
@@ -14,10 +17,11 @@ export abstract class ChoixFichier {
  * in a plain browser).
  */
 export class ChoixFichierNavigateur extends ChoixFichier {
-  choisir(): Promise<File | null> {
+  choisir(types = ''): Promise<File | null> {
     return new Promise((resolve) => {
       const champ = document.createElement('input');
       champ.type = 'file';
+      if (types) champ.accept = types;
       champ.hidden = true;
       const finir = (fichier: File | null) => {
         champ.remove();

@@ -8,9 +8,11 @@ import {
   Desabonnement,
   EvenementsCarte,
   Forme,
+  GroupesMarqueurs,
   InfoBulle,
   LigneCarte,
   OptionsCarte,
+  OptionsGroupes,
   OptionsInfoBulle,
   OptionsMarqueur,
   PointCarte,
@@ -38,8 +40,22 @@ function chargerFeuilleDeStyle(): Promise<void> {
 
 L.Icon.Default.imagePath = 'assets/leaflet/';
 
+let rotationChargee: Promise<void> | null = null;
+
+/**
+ * The rotation plug-in (leaflet-rotate) patches Leaflet's map, so it is loaded only for the first
+ * map that turns; maps built after it keep their usual controls (no rotate button, no shift-drag).
+ */
+function chargerRotation(): Promise<void> {
+  rotationChargee ??= import('leaflet-rotate').then(() => {
+    L.Map.mergeOptions({ rotateControl: false, shiftKeyRotate: false, touchRotate: false });
+  });
+  return rotationChargee;
+}
+
 export async function creerCarteLeaflet(element: HTMLElement, options: OptionsCarte): Promise<CarteWeb> {
   await chargerFeuilleDeStyle();
+  if (options.rotation) await chargerRotation();
   return new CarteLeaflet(element, options);
 }
 
@@ -66,7 +82,8 @@ export class CarteLeaflet extends CarteWeb {
       dragging: options.controles?.deplacement !== false,
       minZoom: options.zoomMin,
       maxZoom: options.zoomMax ?? settings.maps.maxZoom,
-    });
+      ...(options.rotation ? { rotate: true, bearing: 0 } : {}),
+    } as L.MapOptions);
     const { maps } = settings;
     this.tuiles = {
       roadmap: L.tileLayer(maps.tileUrl, { attribution: maps.tileAttribution, maxZoom: maps.maxZoom }),
@@ -155,6 +172,12 @@ export class CarteLeaflet extends CarteWeb {
     return new MarqueurLeaflet(marqueur);
   }
 
+  async ajouterGroupes<T>(options: OptionsGroupes): Promise<GroupesMarqueurs<T>> {
+    const { chargerGroupement, GroupesLeaflet } = await import('./groupes-leaflet');
+    await chargerGroupement();
+    return new GroupesLeaflet<T>(this.carte, options);
+  }
+
   ajouterPolygone(anneaux: readonly (readonly Position[])[], style: StyleEntite): Forme {
     return this.ajouterForme(L.polygon(anneaux.map(anneauEnLatLng), this.optionsForme(style, true)), true);
   }
@@ -203,6 +226,12 @@ export class CarteLeaflet extends CarteWeb {
         return this.ecouterPointeur('pointerup', appeler);
     }
     return () => undefined;
+  }
+
+  /** The plug-in turns the map clockwise by its bearing: a heading points up at minus that heading. */
+  setOrientation(cap: number): void {
+    const carte = this.carte as L.Map & { setBearing?: (degres: number) => void };
+    carte.setBearing?.((360 - (cap % 360)) % 360);
   }
 
   redimensionner(): void {

@@ -7,13 +7,16 @@ import {
   Desabonnement,
   EvenementsCarte,
   Forme,
+  GroupesMarqueurs,
   InfoBulle,
   LigneCarte,
   Marqueur,
   OptionsCarte,
+  OptionsGroupes,
   OptionsInfoBulle,
   OptionsMarqueur,
   PointCarte,
+  PointGroupe,
   RegleStyle,
   StyleCarte,
   StyleEntite,
@@ -36,6 +39,44 @@ export class FakeCartes extends Cartes {
     const carte = this.cartes.at(-1);
     if (!carte) throw new Error('No map was created');
     return carte;
+  }
+}
+
+/**
+ * A grouping that records its markers; `cliquerGroupe` stands for a tap on a group made of the
+ * markers at those positions in the list.
+ */
+export class FakeGroupes<T> implements GroupesMarqueurs<T> {
+  points: PointGroupe<T>[] = [];
+  /** How many times the markers were replaced. */
+  definitions = 0;
+  retire = false;
+  private readonly ecouteurs = new Set<(valeurs: T[]) => void>();
+
+  constructor(readonly options: OptionsGroupes) {}
+
+  definir(points: readonly PointGroupe<T>[]): void {
+    this.points = [...points];
+    this.definitions++;
+  }
+
+  taille(): number {
+    return this.points.length;
+  }
+
+  surClicGroupe(ecouteur: (valeurs: T[]) => void): Desabonnement {
+    this.ecouteurs.add(ecouteur);
+    return () => void this.ecouteurs.delete(ecouteur);
+  }
+
+  retirer(): void {
+    this.retire = true;
+    this.ecouteurs.clear();
+  }
+
+  cliquerGroupe(positions: readonly number[]): void {
+    const valeurs = positions.map((i) => this.points[i].valeur);
+    for (const ecouteur of [...this.ecouteurs]) ecouteur(valeurs);
   }
 }
 
@@ -139,6 +180,7 @@ export class FakeCarte extends CarteWeb {
   readonly marqueurs: FakeMarqueur[] = [];
   readonly formes: FakeForme[] = [];
   readonly infoBulles: FakeInfoBulle[] = [];
+  readonly groupes: FakeGroupes<unknown>[] = [];
   redimensionnements = 0;
   detruite = false;
   private readonly ecouteurs: Ecouteurs = {
@@ -236,6 +278,12 @@ export class FakeCarte extends CarteWeb {
     return marqueur;
   }
 
+  async ajouterGroupes<T>(options: OptionsGroupes): Promise<FakeGroupes<T>> {
+    const groupes = new FakeGroupes<T>(options);
+    this.groupes.push(groupes as FakeGroupes<unknown>);
+    return groupes;
+  }
+
   ajouterPolygone(anneaux: readonly (readonly Position[])[], style: StyleEntite): FakeForme {
     return this.ajouterForme('polygone', anneaux, style);
   }
@@ -274,6 +322,13 @@ export class FakeCarte extends CarteWeb {
   /** Reports an event to the page as the map would. */
   emettre<E extends keyof EvenementsCarte>(evenement: E, ...valeur: EvenementsCarte[E] extends void ? [] : [EvenementsCarte[E]]): void {
     for (const ecouteur of [...this.ecouteurs[evenement]]) (ecouteur as (v: unknown) => void)(valeur[0]);
+  }
+
+  /** The headings the map was turned to, in order. */
+  readonly orientations: number[] = [];
+
+  setOrientation(cap: number): void {
+    this.orientations.push(cap);
   }
 
   redimensionner(): void {

@@ -36,6 +36,8 @@ export interface OptionsCarte {
   readonly controles?: ControlesCarte;
   readonly zoomMin?: number;
   readonly zoomMax?: number;
+  /** The map can be turned (`setOrientation`); off by default. */
+  readonly rotation?: boolean;
 }
 
 /** A picture of the app's assets drawn at a point, its anchor at the bottom middle unless told. */
@@ -88,6 +90,10 @@ export abstract class CoucheDonnees {
   abstract estAttachee(): boolean;
   /** A tap on a feature. */
   abstract surClic(ecouteur: (feature: Feature) => void): Desabonnement;
+  /** Starts fetching the pictures the rule will draw before any feature needs them, so the first load draws its pins at once. */
+  prevoirIcones(_icones: readonly IconeCarte[]): void {
+    // Nothing to fetch ahead by default.
+  }
 }
 
 export interface OptionsMarqueur {
@@ -147,6 +153,33 @@ export interface EvenementsCarte {
   clic: PointCarte;
 }
 
+/** One marker of a grouping and the value it holds (given back when its group is tapped). */
+export interface PointGroupe<T> {
+  readonly position: PointCarte;
+  readonly valeur: T;
+}
+
+export interface OptionsGroupes {
+  /** The picture of each marker once its group is split up. */
+  readonly icone?: IconeCarte;
+  /** The smallest number of markers drawn as a group (1: even a lone marker is a numbered group). */
+  readonly tailleMin?: number;
+  /** A tap on a group zooms on it (off unless true). */
+  readonly zoomAuClic?: boolean;
+}
+
+/** Markers gathered into numbered groups, drawn in one pass. */
+export interface GroupesMarqueurs<T> {
+  /** Replaces every marker of the grouping. */
+  definir(points: readonly PointGroupe<T>[]): void;
+  /** The number of markers in the grouping. */
+  taille(): number;
+  /** A tap on a group: the values of its markers. */
+  surClicGroupe(ecouteur: (valeurs: T[]) => void): Desabonnement;
+  /** Takes the grouping and its markers off the map. */
+  retirer(): void;
+}
+
 /** A map in a page element. */
 export abstract class CarteWeb {
   abstract creerCoucheDonnees(): CoucheDonnees;
@@ -164,6 +197,8 @@ export abstract class CarteWeb {
   abstract setType(type: TypeCarte): void;
   abstract setStyle(style: StyleCarte): void;
   abstract ajouterMarqueur(options: OptionsMarqueur): Marqueur;
+  /** A grouping of markers into numbered groups (a marker clusterer). */
+  abstract ajouterGroupes<T>(options: OptionsGroupes): Promise<GroupesMarqueurs<T>>;
   /** Rings of [longitude, latitude] positions, the outer ring first. */
   abstract ajouterPolygone(anneaux: readonly (readonly Position[])[], style: StyleEntite): Forme;
   abstract ajouterPolyligne(points: readonly Position[], style: StyleEntite): Forme;
@@ -171,6 +206,11 @@ export abstract class CarteWeb {
   abstract ajouterLigne(points: readonly PointCarte[], style: StyleEntite): LigneCarte;
   abstract ouvrirInfoBulle(options: OptionsInfoBulle): InfoBulle;
   abstract sur<E extends keyof EvenementsCarte>(evenement: E, ecouteur: (valeur: EvenementsCarte[E]) => void): Desabonnement;
+  /**
+   * Turns the map so that this heading (degrees from north) points up; a map created without
+   * `rotation` stays north up.
+   */
+  abstract setOrientation(cap: number): void;
   /** The element changed size (the map measures it again). */
   abstract redimensionner(): void;
   abstract detruire(): void;

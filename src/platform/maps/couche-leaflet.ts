@@ -1,6 +1,8 @@
 import * as L from 'leaflet';
 import type { Feature, FeatureCollection, Point } from 'geojson';
-import { CoucheDonnees, Desabonnement, IconeCarte, RegleStyle, StyleEntite } from './carte';
+import { CoucheDonnees, Desabonnement, IconeCarte, RegleStyle, StyleEntite } from './carte.model';
+import { CalquePins, PANE_PINS, Z_PANE_PINS } from './calque-pins';
+import { IndexPins, Pin } from './index-pins';
 
 /** Size of a pin drawn without its own size: the app's pins are 32 x 48. */
 const TAILLE_PIN: readonly [number, number] = [32, 48];
@@ -38,28 +40,50 @@ export function optionsTrait(style: StyleEntite, remplie: boolean): L.PathOption
 
 /**
  * Shapes are stacked by their drawing order inside one pane, so each stacking value gets
- * its own pane, every one of them below the markers' pane (600).
+ * its own pane, every one of them below the pins' pane (599) and the markers' pane (600).
  */
 export function paneDeFormes(carte: L.Map, zIndex: number): string {
   const nom = `formes-${zIndex}`;
   if (!carte.getPane(nom)) {
-    carte.createPane(nom).style.zIndex = String(Math.min(599, 400 + Math.round(zIndex / 10)));
+    // On a map that turns (the rotation plug-in), shapes turn with the tiles.
+    carte.createPane(nom, carte.getPane('rotatePane')).style.zIndex = String(Math.min(Z_PANE_PINS - 1, 400 + Math.round(zIndex / 10)));
   }
   return nom;
 }
 
-const marqueurDe = (feature: Feature<Point>, style: StyleEntite): L.Marker =>
-  L.marker([feature.geometry.coordinates[1], feature.geometry.coordinates[0]], {
-    icon: iconeLeaflet(style.icone as IconeCarte),
-    zIndexOffset: (style.zIndex ?? 0) * 10000,
-    title: style.titre ?? '',
-  });
+/** The pin of a point feature, from its style; Leaflet's own check refuses a point without coordinates. */
+function pinDe(feature: Feature<Point>, style: StyleEntite, icone: IconeCarte): Pin {
+  const [lng, lat] = feature.geometry.coordinates;
+  const position = L.latLng(lat, lng);
+  const [largeur, hauteur] = icone.taille ?? TAILLE_PIN;
+  const [ancreX, ancreY] = icone.ancre ?? [largeur / 2, hauteur];
+  return {
+    feature,
+    lat: position.lat,
+    lng: position.lng,
+    url: icone.url,
+    largeur,
+    hauteur,
+    ancreX,
+    ancreY,
+    zIndex: style.zIndex ?? 0,
+    titre: style.titre ?? '',
+  };
+}
 
-/** The single GeoJSON layer of a Leaflet map. */
+/** A point's pin on the pins' canvas, or a shape (or a multi-point's markers) as Leaflet layers; null: nothing visible. */
+type Dessin = L.Layer | Pin | null;
+
+/**
+ * The single GeoJSON layer of a Leaflet map: the pins of its points on one canvas (`CalquePins`,
+ * with an R-tree to find the pin under a tap), its shapes as Leaflet paths in a feature group.
+ */
 export class CoucheLeaflet extends CoucheDonnees {
   private readonly groupe = L.featureGroup();
-  /** Every feature with what draws it (null: nothing visible), in the order of addition. */
-  private readonly dessins = new Map<Feature, L.Layer | null>();
+  private readonly pins = new IndexPins();
+  private readonly calque: CalquePins;
+  /** Every feature with what draws it, in the order of addition. */
+  private readonly dessins = new Map<Feature, Dessin>();
   private readonly parId = new Map<string | number, Feature>();
   private readonly surcharges = new Map<Feature, StyleEntite>();
   private readonly featureDe = new Map<L.Layer, Feature>();
@@ -70,9 +94,12 @@ export class CoucheLeaflet extends CoucheDonnees {
     super();
     this.groupe.on('click', (e) => {
       const feature = this.featureDe.get((e as L.LeafletEvent & { layer: L.Layer }).layer);
-      if (feature) for (const ecouteur of [...this.ecouteurs]) ecouteur(feature);
+      if (feature) this.signalerClic(feature);
     });
+    if (!carte.getPane(PANE_PINS)) carte.createPane(PANE_PINS).style.zIndex = String(Z_PANE_PINS);
+    this.calque = new CalquePins(this.pins, (pin) => this.signalerClic(pin.feature));
     this.groupe.addTo(carte);
+    this.calque.addTo(carte);
   }
 
   ajouter(donnees: FeatureCollection | readonly Feature[]): Feature[] {
@@ -104,10 +131,19 @@ export class CoucheLeaflet extends CoucheDonnees {
 
   vider(): void {
     this.groupe.clearLayers();
+    this.pins.vider();
+    this.calque.redessiner();
     this.dessins.clear();
     this.parId.clear();
     this.surcharges.clear();
     this.featureDe.clear();
+  }
+
+  override prevoirIcones(icones: readonly IconeCarte[]): void {
+    for (const icone of icones) {
+      const [largeur, hauteur] = icone.taille ?? TAILLE_PIN;
+      this.calque.prevoirImage(icone.url, largeur, hauteur);
+    }
   }
 
   entites(): Feature[] {
@@ -133,10 +169,13 @@ export class CoucheLeaflet extends CoucheDonnees {
 
   detacher(): void {
     this.groupe.remove();
+    this.calque.remove();
   }
 
   attacher(): void {
-    if (!this.estAttachee()) this.groupe.addTo(this.carte);
+    if (this.estAttachee()) return;
+    this.groupe.addTo(this.carte);
+    this.calque.addTo(this.carte);
   }
 
   estAttachee(): boolean {
@@ -148,12 +187,16 @@ export class CoucheLeaflet extends CoucheDonnees {
     return () => void this.ecouteurs.delete(ecouteur);
   }
 
+  private signalerClic(feature: Feature): void {
+    for (const ecouteur of [...this.ecouteurs]) ecouteur(feature);
+  }
+
   /**
    * What draws a new feature by the layer's rule, or undefined when Leaflet cannot draw it: a
    * feature of the service with a geometry Leaflet does not know, or without its coordinates,
    * is left out instead of stopping the whole load.
    */
-  private dessinOuRien(feature: Feature): L.Layer | null | undefined {
+  private dessinOuRien(feature: Feature): Dessin | undefined {
     try {
       return this.creerDessin(feature, this.regle(feature));
     } catch (erreur) {
@@ -163,30 +206,41 @@ export class CoucheLeaflet extends CoucheDonnees {
   }
 
   private dessiner(feature: Feature): void {
-    this.effacer(feature);
     const style = { ...this.regle(feature), ...this.surcharges.get(feature) };
-    this.placer(feature, this.creerDessin(feature, style));
+    const dessin = this.creerDessin(feature, style);
+    // A pin drawn again replaces its former look in place, keeping its rank among those that stack alike.
+    const ancien = this.dessins.get(feature);
+    if (!(ancien && !(ancien instanceof L.Layer) && dessin && !(dessin instanceof L.Layer))) this.effacer(feature);
+    this.placer(feature, dessin);
   }
 
-  private placer(feature: Feature, dessin: L.Layer | null): void {
+  private placer(feature: Feature, dessin: Dessin): void {
     this.dessins.set(feature, dessin);
-    if (dessin) {
+    if (dessin instanceof L.Layer) {
       this.featureDe.set(dessin, feature);
       this.groupe.addLayer(dessin);
+    } else if (dessin) {
+      this.pins.placer(dessin);
+      this.calque.prevoir(dessin);
+      this.calque.redessiner();
     }
   }
 
   private effacer(feature: Feature): void {
     const ancien = this.dessins.get(feature);
-    if (ancien) {
+    if (ancien instanceof L.Layer) {
       this.groupe.removeLayer(ancien);
       this.featureDe.delete(ancien);
+    } else if (ancien) {
+      this.pins.enlever(feature);
+      this.calque.redessiner();
     }
   }
 
-  private creerDessin(feature: Feature, style: StyleEntite): L.Layer | null {
+  private creerDessin(feature: Feature, style: StyleEntite): Dessin {
     if (feature.geometry.type === 'Point') {
-      return style.icone ? marqueurDe(feature as Feature<Point>, style) : null;
+      // No copy of the style: thousands of points go through here at every load.
+      return style.icone ? pinDe(feature as Feature<Point>, style, style.icone) : null;
     }
     const remplie = /Polygon/.test(feature.geometry.type);
     return L.GeoJSON.geometryToLayer(feature, {

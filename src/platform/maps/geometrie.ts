@@ -3,7 +3,7 @@ import booleanPointInPolygon from '@turf/boolean-point-in-polygon';
 import turfDistance from '@turf/distance';
 import { point, polygon } from '@turf/helpers';
 import type { Position } from 'geojson';
-import { PointCarte } from './carte';
+import { PointCarte } from './carte.model';
 
 /** Great-circle distance between two points, in kilometres. */
 export function distanceKm(a: PointCarte, b: PointCarte): number {

@@ -3,6 +3,8 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { getJson, lireReponse, postJson, urlRequete } from '../../core/requetes';
 
+const texte = (valeur: unknown): string => (valeur === null || valeur === undefined ? '' : String(valeur));
+
 /** The six texts of the short boat form. */
 export interface NouveauBateau {
   readonly MarqueBateau: string;
@@ -20,6 +22,16 @@ export class BateauxProvider {
 
   getMarqueModeleBateau(): Promise<unknown> {
     return getJson(this.http, urlRequete('Application', 'getMarqueModeleBateau'));
+  }
+
+  /** The member's stored boats of one type (`id` the type code), as the outing wizard copies them. */
+  getBateauUtilisateur(idAbonne: unknown, idType: unknown): Promise<unknown> {
+    return getJson(this.http, urlRequete('Application', 'getBateauUtilisateur', [['idAbonne', texte(idAbonne)], ['id', texte(idType)]]));
+  }
+
+  /** The member's boats for the single-page outing form: false when there are none. */
+  recupererBateau(): Promise<unknown> {
+    return getJson(this.http, urlRequete('Application', 'RecupererBateau', [['IdAbonne', localStorage.getItem('IdAbonne')]]));
   }
 
   getBateauxAbonne(): Promise<unknown> {

@@ -36,6 +36,7 @@ describe('MessagerieProvider', () => {
         () => messagerie.createNewMessage(2, 41, 'a=b & c#d? 100% '),
         'module=Messagerie&action=createNewMessage&idAbonne=7&idInterlocuteur=2&idDiscussion=41&message=a%3Db%20%26%20c%23d%3F%20100%25%20',
       ],
+      ['repondreSortie', () => messagerie.repondreSortie(12), 'module=Messagerie&action=repondreSortie&idAbonne=7&idInterlocuteur=12'],
     ])('%s sends GET %s', async (_nom, appel, requete) => {
       const reponse = appel();
       const envoi = controleur.expectOne(Q + requete);

@@ -76,6 +76,20 @@ export class MessagerieProvider {
     );
   }
 
+  /**
+   * The conversation with another member, opened by the service when they have none: the
+   * reply's second element is its id.
+   */
+  repondreSortie(idInterlocuteur: unknown): Promise<unknown> {
+    return getJson(
+      this.http,
+      urlRequete('Messagerie', 'repondreSortie', [
+        ['idAbonne', this.idAbonne()],
+        ['idInterlocuteur', idInterlocuteur as string | number],
+      ]),
+    );
+  }
+
   /** Hides the given conversations from the member's list. */
   setEstCache(ids: readonly (string | number)[], idAbonne: string | number | null): Promise<unknown> {
     return postJson(this.http, urlRequete('Messagerie', 'cacheDiscussions'), { idAbonne, idDiscussion: ids });

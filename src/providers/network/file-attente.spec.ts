@@ -39,6 +39,7 @@ describe('addresses a recorded request may replay', () => {
   it.each([
     'https://fr.example/index.php?module=Application&action=declarerPrise&idAbonne=1',
     'https://en.example/index.php?module=Application&action=modifierPrise&IdEvenement=4',
+    'https://fr.example/index.php?module=Application&action=setBrouillonPrise&estBrouillon=1&idAbonne=1',
     'http://127.0.0.1:8100/index.php?module=Application&action=declarerPrise',
     'https://fr.example/api/index.php?module=Application&action=declarerPrise',
   ])('sends %s', (url) => {

@@ -10,8 +10,8 @@ import {
 /** Texts that local storage keeps or returns for a missing value: all mean an empty queue. */
 const TEXTES_VIDES = new Set(['', 'null', 'undefined']);
 
-/** Actions a recorded request may replay. */
-const ACTIONS_REJOUABLES = new Set(['declarerPrise', 'modifierPrise']);
+/** Actions a recorded request may replay: catches, and catch drafts saved while out of reach. */
+const ACTIONS_REJOUABLES = new Set(['declarerPrise', 'modifierPrise', 'setBrouillonPrise']);
 
 /** Key the writers show when their catch could not be kept on the phone. */
 export const TEXTE_PRISE_NON_GARDEE = 'PRISE_NON_GARDEE_MEMOIRE_PLEINE';

@@ -1,4 +1,5 @@
-import { capArrondi, capInitial, estimerTrajet, FenetreVitesse, getDistanceInMetersBetweenPoint, haversine_distance, setDirectionCardinal, texteChrono } from './calculs';
+import LatLon from 'geodesy/latlon-spherical.js';
+import { capArrondi, capASuivre, capInitial, estimerTrajet, FenetreVitesse, getDistanceInMetersBetweenPoint, haversine_distance, setDirectionCardinal, texteChrono } from './calculs';
 
 describe('navigation computations', () => {
   it('measures on the 6,371 km sphere', () => {
@@ -61,4 +62,19 @@ describe('navigation computations', () => {
   });
 
   it('names any other value N', () => expect(setDirectionCardinal(400)).toBe('N'));
+
+  it.each([
+    [357.6, 3],
+    [354.6, 0],
+    [10.4, 15],
+    [90, 95],
+  ])('a target at a bearing of %s° gives the course %s° (five degrees added)', (cap, attendu) => {
+    const depart = new LatLon(48.35, -4.6);
+    const cible = depart.destinationPoint(5_000, cap, 6_371_000);
+    expect(capASuivre({ latitude: 48.35, longitude: -4.6 }, { latitude: cible.lat, longitude: cible.lon })).toBe(attendu);
+  });
+
+  it('gives 5° at the target itself', () => {
+    expect(capASuivre({ latitude: 48.35, longitude: -4.6 }, { latitude: 48.35, longitude: -4.6 })).toBe(5);
+  });
 });

@@ -102,3 +102,12 @@ export function setDirectionCardinal(degres: number): string {
   const huitieme = Math.floor(degres / 45);
   return degres % 45 === 0 ? POINTS[huitieme * 2] : POINTS[huitieme * 2 + 1];
 }
+
+/**
+ * The course shown to reach a target: the initial bearing from the fix to the target plus 5°,
+ * whole degrees from 0 to 359. At the target itself the bearing counts as 0.
+ */
+export function capASuivre(fix: Fix, cible: Fix): number {
+  const cap = capInitial(fix, cible);
+  return capArrondi((Number.isFinite(cap) ? cap : 0) + 5) % 360;
+}

@@ -1,0 +1,103 @@
+#!/usr/bin/env node
+// Trolling track benchmark: the trolling page in Chromium with the CPU 4 times slower records
+// 14,400 fixes (8 hours at one fix every 2 s), each added to the track line as it comes; prints
+// the longest frame and the 95th centile of the frame times, overall and over the last 1,000
+// fixes, where the line is longest (goal: no frame over 33 ms).
+//
+// The page runs as it does on the water (its sampling timer, the position facility, the line,
+// the marker, the camera, the kept copy of the track, the zones), but its 2 s sampling period is
+// shortened to 100 ms so that 8 hours fit in about 25 minutes: a fix still lands every sixth
+// frame or so, but the camera's pans and the kept copy's writes overlap far more than at sea, so
+// the figures are on the safe side.
+//
+//   npm run bench:trace                              builds into dist/bench first
+//   BENCH_DIST=dist/app/browser npm run bench:trace  measures an existing build
+//   BENCH_FIXES=3600 BENCH_PERIODE_MS=40 ...         fewer fixes, another sampling period (14400 and 100 ms)
+import { demarrerBanc } from './banc-commun.mjs';
+
+const FIXES = Number(process.env.BENCH_FIXES ?? 14_400);
+const PERIODE_MS = Number(process.env.BENCH_PERIODE_MS ?? 100);
+const DERNIERS = Math.min(1_000, FIXES);
+const OBJECTIF_MS = 33;
+const MEMBRE = { appType: 'brv', langue: 'fr', IdAbonne: '1', PseudoAbonne: 'PecheurDemo', IdCommune: '29019', nom: 'Brest', Latitude: '48.3904', Longitude: '-4.4861' };
+const centile = (valeurs, p) => [...valeurs].sort((a, b) => a - b)[Math.min(valeurs.length - 1, Math.floor((valeurs.length * p) / 100))];
+
+const { double, navigateur, fermer } = await demarrerBanc();
+try {
+  const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
+  await contexte.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])(?!data:|blob:)/, (route) => route.abort());
+  await contexte.addInitScript(
+    ([stockage, fixes, periode]) => {
+      if (!sessionStorage.getItem('__bench')) {
+        localStorage.clear();
+        for (const [cle, valeur] of Object.entries(stockage)) localStorage.setItem(cle, valeur);
+        sessionStorage.setItem('__bench', '1');
+      }
+      // The boat trolls a slow zigzag off Brest, about 2.5 m per fix; past the last fix, no answer comes.
+      window.__fixes = 0;
+      window.__enSession = false;
+      const position = (n) => ({ latitude: 48.37 + (n % 400) * 0.00002 + Math.floor(n / 400) * 0.0001, longitude: -4.52 + (Math.floor(n / 400) % 2 ? 400 - (n % 400) : n % 400) * 0.00003 });
+      Object.defineProperty(Geolocation.prototype, 'getCurrentPosition', {
+        value(succes) {
+          const n = window.__enSession ? window.__fixes : 0;
+          if (window.__enSession && n >= fixes) return;
+          if (window.__enSession) window.__fixes++;
+          const { latitude, longitude } = position(n);
+          setTimeout(() => succes({ coords: { latitude, longitude, accuracy: 5 }, timestamp: Date.now() }), 0);
+        },
+      });
+      // The page's 2 s sampling runs at the benchmark's period.
+      const setIntervalNatif = window.setInterval.bind(window);
+      window.setInterval = (fn, delai, ...args) => setIntervalNatif(fn, delai === 2000 ? periode : delai, ...args);
+    },
+    [MEMBRE, FIXES, PERIODE_MS],
+  );
+  const page = await contexte.newPage();
+  await page.goto(`${double.url}/?e2e=1`);
+  await page.locator('page-spot').waitFor();
+  await page.evaluate(() => window.__navigation.push('TrainePage'));
+  await page.locator('page-traine bloc-avant-depart .partir').click();
+  await page.locator('page-traine .demarrer').waitFor();
+  const cdp = await contexte.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    window.__images = [];
+    const noter = (t) => {
+      window.__images.push([t, window.__fixes]);
+      window.__raf = requestAnimationFrame(noter);
+    };
+    window.__raf = requestAnimationFrame(noter);
+    window.__enSession = true;
+  });
+  const debut = Date.now();
+  await page.locator('page-traine .demarrer').click();
+  let dernierAvis = 0;
+  for (;;) {
+    const n = await page.evaluate(() => window.__fixes);
+    if (n >= FIXES) break;
+    if (Date.now() - dernierAvis > 30_000) {
+      console.log(`  ${n} fixes after ${((Date.now() - debut) / 1000).toFixed(0)} s`);
+      dernierAvis = Date.now();
+    }
+    await page.waitForTimeout(1_000);
+  }
+  // The last fix drawn, then a second of frames after it.
+  await page.waitForTimeout(1_000);
+  const images = await page.evaluate(() => {
+    cancelAnimationFrame(window.__raf);
+    return window.__images;
+  });
+  const points = await page.evaluate(() => (document.querySelector('page-traine path[stroke="#AA00FF"]')?.getAttribute('d')?.match(/[ML]/g) ?? []).length);
+  const durees = images.slice(1).map(([t, n], i) => ({ duree: t - images[i][0], fixes: n }));
+  const resume = (liste) => {
+    const d = liste.map((e) => e.duree);
+    return `${d.length} frames, longest ${Math.max(...d).toFixed(1)} ms, 95th centile ${centile(d, 95).toFixed(1)} ms, median ${centile(d, 50).toFixed(1)} ms, ${d.filter((x) => x > OBJECTIF_MS).length} over ${OBJECTIF_MS} ms`;
+  };
+  const fin = durees.filter((e) => e.fixes > FIXES - DERNIERS);
+  console.log(`${FIXES} fixes (one every ${PERIODE_MS} ms in place of 2 s) in ${((Date.now() - debut) / 1000).toFixed(0)} s, CPU 4x slower; the line draws ${points} of its points on screen`);
+  console.log(`  all fixes:            ${resume(durees)}`);
+  console.log(`  last ${DERNIERS} fixes:     ${resume(fin)}`);
+  await contexte.close();
+} finally {
+  await fermer();
+}

@@ -1,0 +1,186 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { BlocFooterComponent } from '../../components/bloc-footer/bloc-footer.component';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { Events } from '../../core/evenements.service';
+import { UrlServeur } from '../../core/urlserveur';
+import { fournisseursDePageDeTest } from '../../testing/page-de-test';
+import { ClubAnnuaire, lienEmail, lienTelephone, lireClubs, rechercherClubs } from './annuaire-clubs';
+import { ClubOrganisationPage, REVELATION_MS, RETRECISSEMENT_MS } from './club-organisation.page';
+
+const LISTE = `${UrlServeur}/index.php?module=Application&action=getListeClub`;
+const CLUBS = [
+  { id: 1, nom: 'CLUB DE PÊCHE EN MER (Crozon)', photo: '', nbMembre: 120, adresse: 'Port du Fret', codePostal: '29160', ville: 'Crozon', telephone: '02.98.27.00.00', email: 'club@crozon.example.org', president: 'Marie Quéré' },
+  { id: 2, nom: 'Les Pêcheurs du Goulet', photo: '', nbMembre: 37, adresse: '3 rue du Port', codePostal: '29200', ville: 'Brest', telephone: '+33 6 12 34 56 78', email: 'goulet@example.org', president: 'Jean + Paul' },
+  { Id: '503', Nom: 'Team Brochet', nbMembre: null },
+];
+
+describe('the club directory rules', () => {
+  const clubs = lireClubs(CLUBS);
+
+  it('reads each field where the reply has it, the picker names for id and name, empty otherwise', () => {
+    expect(clubs[2]).toEqual({ id: '503', nom: 'Team Brochet', photo: '', nbMembre: '', adresse: '', codePostal: '', ville: '', telephone: '', email: '', president: '' });
+    expect(clubs[0].nbMembre).toBe('120');
+    expect(lireClubs('nok')).toEqual([]);
+  });
+
+  it.each([
+    ['', ['1', '2', '503']],
+    ['*zz', ['1', '2', '503']],
+    ['club de pêche', ['1']],
+    ['(', ['1']],
+    ['+', ['2']],
+    ['.', ['1', '2']],
+    ['29200', ['2']],
+    ['503', ['503']],
+    ['[a-z]', []],
+    ['introuvable', []],
+  ])('search %j shows %j', (texte, ids) => {
+    expect(rechercherClubs(clubs, texte).map((c) => c.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['02 98 27 00 00', 'tel:0298270000'],
+    ['+33 6 12 34 56 78', 'tel:%2B33612345678'],
+    ['02.98.27.00.00', 'tel:0298270000'],
+    ['', null],
+    ['abc', null],
+    ['12', null],
+    ['0298;ext=1', null],
+    ['javascript:alert(1)', null],
+  ])('telephone %j links to %j', (numero, lien) => expect(lienTelephone(numero)).toBe(lien));
+
+  it.each([
+    ['goulet@example.org', 'mailto:goulet@example.org'],
+    [' a.b+c@club.example.fr ', 'mailto:a.b%2Bc@club.example.fr'],
+    ['pas-une-adresse', null],
+    ['a@b', null],
+    ['a@b.org?cc=x@y.org', null],
+    ['a b@c.org', null],
+    ['', null],
+  ])('e-mail %j links to %j', (adresse, lien) => expect(lienEmail(adresse)).toBe(lien));
+});
+
+describe('ClubOrganisationPage', () => {
+  let http: HttpTestingController;
+  let fixture: ComponentFixture<ClubOrganisationPage>;
+  let evenements: string[];
+
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem('appType', 'brv');
+    TestBed.configureTestingModule({ providers: fournisseursDePageDeTest() });
+    TestBed.overrideComponent(ClubOrganisationPage, { remove: { imports: [BlocFooterComponent] }, add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    http = TestBed.inject(HttpTestingController);
+    evenements = [];
+    TestBed.inject(Events).subscribe('pageChargee', () => void evenements.push('pageChargee'));
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    try {
+      http.verify();
+    } finally {
+      TestBed.resetTestingModule();
+    }
+  });
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const cartes = () => [...el().querySelectorAll<HTMLElement>('.club')];
+  const page = () => fixture.componentInstance as unknown as { searchClub(t: string): void; setBasis(c: ClubAnnuaire): void };
+
+  async function rendu(): Promise<void> {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    fixture.detectChanges();
+  }
+
+  async function ouvrir(reponse: unknown = CLUBS): Promise<void> {
+    fixture = TestBed.createComponent(ClubOrganisationPage);
+    fixture.componentRef.setInput('indexPage', 5);
+    fixture.detectChanges();
+    (await vi.waitFor(() => http.expectOne(LISTE))).flush(JSON.stringify(reponse));
+    await rendu();
+  }
+
+  it('asks once for the clubs of the edition, lowers the overlay, and filters as the member types', async () => {
+    await ouvrir();
+    expect(cartes().map((c) => c.querySelector('.club__nom')?.textContent)).toEqual(['CLUB DE PÊCHE EN MER (Crozon)', 'Les Pêcheurs du Goulet', 'Team Brochet']);
+    expect(evenements).toEqual(['pageChargee']);
+    page().searchClub('goulet');
+    fixture.detectChanges();
+    expect(cartes()).toHaveLength(1);
+    page().searchClub('');
+    fixture.detectChanges();
+    expect(cartes()).toHaveLength(3);
+  });
+
+  it('asks with the federation number in dunq', async () => {
+    localStorage.setItem('appType', 'dunq');
+    fixture = TestBed.createComponent(ClubOrganisationPage);
+    fixture.detectChanges();
+    (await vi.waitFor(() => http.expectOne(`${LISTE}&idOrganisation=2`))).flush('[]');
+    await rendu();
+    expect(cartes()).toHaveLength(0);
+  });
+
+  it('a failed list leaves no card and still lowers the overlay', async () => {
+    fixture = TestBed.createComponent(ClubOrganisationPage);
+    fixture.detectChanges();
+    (await vi.waitFor(() => http.expectOne(LISTE))).flush('', { status: 500, statusText: 'Error' });
+    await rendu();
+    expect(cartes()).toHaveLength(0);
+    expect(evenements).toEqual(['pageChargee']);
+  });
+
+  it('expands one card at a time, with its details after 300 ms and the other card narrowed after 600 ms', async () => {
+    await ouvrir();
+    vi.useFakeTimers();
+    const fleche = (i: number) => cartes()[i].querySelector<HTMLButtonElement>('.club__fleche')!;
+    fleche(0).click();
+    fixture.detectChanges();
+    expect(cartes()[0].classList).toContain('club--large');
+    expect(cartes()[0].querySelector('.club__details')).toBeNull();
+    vi.advanceTimersByTime(REVELATION_MS);
+    fixture.detectChanges();
+    expect(cartes()[0].querySelector('.club__details')).not.toBeNull();
+    expect(cartes()[0].querySelector<HTMLAnchorElement>('.club__bouton--tel')?.getAttribute('href')).toBe('tel:0298270000');
+    expect(cartes()[0].querySelector<HTMLAnchorElement>('.club__bouton--email')?.getAttribute('href')).toBe('mailto:club@crozon.example.org');
+
+    fleche(1).click();
+    fixture.detectChanges();
+    expect(cartes()[0].querySelector('.club__details')).toBeNull();
+    expect(cartes()[0].classList).toContain('club--large');
+    vi.advanceTimersByTime(RETRECISSEMENT_MS);
+    fixture.detectChanges();
+    expect(cartes()[0].classList).not.toContain('club--large');
+    expect(cartes()[1].querySelector('.club__details')).not.toBeNull();
+
+    fleche(1).click();
+    vi.advanceTimersByTime(RETRECISSEMENT_MS);
+    fixture.detectChanges();
+    expect(el().querySelectorAll('.club--large, .club__details')).toHaveLength(0);
+  });
+
+  it('a card without a valid number or address offers no link', async () => {
+    await ouvrir();
+    vi.useFakeTimers();
+    cartes()[2].querySelector<HTMLButtonElement>('.club__fleche')!.click();
+    vi.advanceTimersByTime(REVELATION_MS);
+    fixture.detectChanges();
+    expect(cartes()[2].querySelectorAll('a')).toHaveLength(0);
+    expect(cartes()[2].querySelectorAll('.club__bouton--inactif')).toHaveLength(2);
+  });
+
+  it('in English the address lines read "Address: ", "city: " and "postal code: "', async () => {
+    localStorage.setItem('langue', 'en');
+    await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+    await ouvrir();
+    vi.useFakeTimers();
+    cartes()[1].querySelector<HTMLButtonElement>('.club__fleche')!.click();
+    vi.advanceTimersByTime(REVELATION_MS);
+    fixture.detectChanges();
+    expect([...cartes()[1].querySelectorAll('.club__ligne')].map((l) => l.textContent?.trim())).toEqual(['Address: 3 rue du Port', 'city: Brest', 'postal code: 29200']);
+  });
+});

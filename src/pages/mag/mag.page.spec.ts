@@ -1,0 +1,144 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { BlocFooterComponent } from '../../components/bloc-footer/bloc-footer.component';
+import { BlocHeaderComponent } from '../../components/bloc-header/bloc-header.component';
+import { Events } from '../../core/evenements.service';
+import { NavigationService } from '../../core/navigation.service';
+import { UrlServeur } from '../../core/urlserveur';
+import { lireMagazine } from '../../models/info-article';
+import { fournisseursDePageDeTest } from '../../testing/page-de-test';
+import { MagPage } from './mag.page';
+
+const MAG = `${UrlServeur}/index.php?module=Application&action=getMag`;
+const article = (id: number, titre = `Titre ${id}`) => ({ IdArticle: id, TitreArticle: titre, ResumeArticle: `Résumé ${id}`, lienPhoto: `https://img.example/${id}.jpg` });
+
+describe('lireMagazine', () => {
+  it.each([
+    ['a list', [article(1)], null],
+    ['null', null, null],
+    ['a text', 'nok', null],
+    ['empty and absent lists', { Actus: [], PlusLus: 'x' }, {}],
+    ['records among other values', { Technique: [article(3), null, 7] }, { Technique: [article(3)] }],
+  ])('reads %s', (_n, reponse, attendu) => expect(lireMagazine(reponse)).toEqual(attendu));
+});
+
+describe('MagPage', () => {
+  let http: HttpTestingController;
+  let fixture: ComponentFixture<MagPage>;
+  let publies: string[];
+  let navigation: { push: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    localStorage.clear();
+    navigation = { push: vi.fn(async () => undefined) };
+    TestBed.configureTestingModule({ providers: [...fournisseursDePageDeTest(), { provide: NavigationService, useValue: navigation }] });
+    TestBed.overrideComponent(MagPage, { remove: { imports: [BlocHeaderComponent, BlocFooterComponent] }, add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    http = TestBed.inject(HttpTestingController);
+    publies = [];
+    const events = TestBed.inject(Events);
+    for (const nom of ['chargementPage', 'pageChargee']) events.subscribe(nom, () => publies.push(nom));
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    try {
+      http.verify();
+    } finally {
+      TestBed.resetTestingModule();
+    }
+  });
+
+  const ecran = () => fixture.nativeElement as HTMLElement;
+  const textes = (selecteur: string) => [...ecran().querySelectorAll(selecteur)].map((e) => e.textContent?.trim());
+
+  async function rendu(): Promise<void> {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    fixture.detectChanges();
+  }
+
+  async function ouvrir(reponse: unknown): Promise<void> {
+    fixture = TestBed.createComponent(MagPage);
+    fixture.detectChanges();
+    // The overlay is down as soon as the request is on its way.
+    expect(publies).toEqual(['chargementPage', 'pageChargee']);
+    const requete = http.expectOne(MAG);
+    if (reponse instanceof Error) requete.flush('', { status: 500, statusText: 'Erreur' });
+    else requete.flush(JSON.stringify(reponse));
+    await rendu();
+  }
+
+  it('shows the rows present, in their order, with plain-text titles and summaries', async () => {
+    await ouvrir({ PlusLus: [article(9, 'Le <b>bar</b>')], Actus: [article(1), article(2)], EspeceMer: [article(3)], EspeceDouce: [] });
+    expect(textes('.entete h2')).toEqual(['Actualités', 'Espèces en Mer', 'Articles les plus lus']);
+    expect(textes('.rangee-Actus .titre')).toEqual(['Titre 1', 'Titre 2']);
+    expect(textes('.rangee-PlusLus .titre')).toEqual(['Le bar']);
+    expect(ecran().querySelector('.rangee-PlusLus .titre b')).toBeNull();
+    expect(textes('.rangee-Actus .resume')).toEqual(['Résumé 1', 'Résumé 2']);
+    expect(ecran().querySelector<HTMLImageElement>('.rangee-EspeceMer img')?.src).toBe('https://img.example/3.jpg');
+    expect(ecran().querySelector('.hors-ligne')).toBeNull();
+  });
+
+  it('draws the first tiles of the first rows at once, then the rest once they are painted', async () => {
+    const lignes = Array.from({ length: 6 }, (_, i) => article(i + 1));
+    await ouvrir({ Actus: lignes, PlusPeche: lignes, EspeceMer: lignes, EspeceDouce: lignes, EspecePied: lignes, EspeceBord: lignes });
+    expect(ecran().querySelectorAll('.rangee')).toHaveLength(4);
+    expect(ecran().querySelectorAll('.rangee-Actus .tuile')).toHaveLength(4);
+    await vi.waitFor(async () => {
+      await rendu();
+      expect(ecran().querySelectorAll('.tuile')).toHaveLength(36);
+    });
+    expect(textes('.rangee-Actus .titre')).toEqual(lignes.map((a) => a.TitreArticle));
+  });
+
+  it.each([
+    ['a failed request', new Error()],
+    ['a reply that is no object', ['nok']],
+  ])('shows the no-connection notice for %s, and its button asks again', async (_n, reponse) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await ouvrir(reponse);
+    expect(textes('.hors-ligne p')).toEqual(["Pas d'internet, vérifier votre connexion puis réessayer"]);
+    ecran().querySelector<HTMLElement>('.hors-ligne ion-button')!.click();
+    http.expectOne(MAG).flush(JSON.stringify({ Actus: [article(1)] }));
+    await rendu();
+    expect(ecran().querySelector('.hors-ligne')).toBeNull();
+    expect(textes('.entete h2')).toEqual(['Actualités']);
+  });
+
+  const rangees = [
+    ['Actus', 'carte', { estArticle: 1 }, 0],
+    ['PlusPeche', 'image', {}, 1],
+    ['EspeceMer', 'image', {}, 1],
+    ['EspeceDouce', 'image', {}, 1],
+    ['EspecePied', 'image', {}, 1],
+    ['EspeceBateau', 'image', {}, 1],
+    ['EspeceBord', 'image', {}, 1],
+    ['Technique', 'image', { estArticle: 1 }, 2],
+    ['PlusLus', 'carte', { estArticle: 1 }, 0],
+  ] as const;
+
+  it.each(rangees)('row %s: a tile grows, opens the article 300 ms later with %j, and its link opens tab %d', async (liste, controle, parametres, type) => {
+    vi.useFakeTimers();
+    await ouvrir({ [liste]: [article(5)] });
+    ecran().querySelector<HTMLElement>(`.rangee-${liste} .${controle}`)!.click();
+    fixture.detectChanges();
+    expect(ecran().querySelector(`.rangee-${liste} .ouverte`)).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(299);
+    expect(navigation.push).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await rendu();
+    expect(navigation.push).toHaveBeenCalledWith('Article', { article: article(5), ...parametres });
+    expect(ecran().querySelector('.ouverte')).toBeNull();
+
+    ecran().querySelector<HTMLElement>(`.rangee-${liste} .voir-tout`)!.click();
+    expect(navigation.push).toHaveBeenLastCalledWith('ListeArticlePage', { type }, { animate: false });
+  });
+
+  it('the title beneath a picture card is not a control', async () => {
+    await ouvrir({ PlusPeche: [article(5)] });
+    ecran().querySelector<HTMLElement>('.rangee-PlusPeche .titre')!.click();
+    await rendu();
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+});

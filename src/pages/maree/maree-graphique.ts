@@ -1,0 +1,49 @@
+import type { TooltipItem } from 'chart.js';
+import type { ConfigLigne } from '../../platform/graphiques/graphiques';
+import { convertHex } from '../shared/jours-prevision';
+import { CourbeMaree, REHAUSSE } from './maree-donnees';
+
+/** The tide curve six screens wide: values raised by 300, white line and fill, the current sample red and larger. */
+export function configMaree(courbe: CourbeMaree, k: number, nomSerie: string, animationFinie: () => void): ConfigLigne {
+  const recus = [...courbe.data];
+  return {
+    type: 'line',
+    data: {
+      labels: [...courbe.x],
+      datasets: [
+        {
+          label: nomSerie,
+          data: recus.map((v) => v + REHAUSSE),
+          tension: 0.1,
+          borderColor: '#ffffff',
+          fill: true,
+          backgroundColor: convertHex('#ffffff', 50),
+          pointRadius: recus.map((_, i) => (i === k ? 8 : 4)),
+          pointBackgroundColor: recus.map((_, i) => (i === k ? 'red' : '#ffffff')),
+          pointBorderWidth: 0,
+          pointHoverRadius: 8,
+          pointHitRadius: 8,
+          pointHoverBackgroundColor: convertHex('#ffffff', 50),
+          pointHoverBorderWidth: 0,
+        },
+      ],
+    },
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      // A canvas six screens wide: phones limit the canvas size, so no more than twice the CSS pixels.
+      devicePixelRatio: Math.min(globalThis.devicePixelRatio || 1, 2),
+      scales: { x: { display: false, offset: true }, y: { display: false, suggestedMin: 0, suggestedMax: 420 } },
+      plugins: {
+        legend: { display: false },
+        tooltip: {
+          callbacks: {
+            // The value as the service gave it, not the one raised for drawing.
+            label: (item: TooltipItem<'line'>) => `${item.dataset.label ?? ''}: ${recus[item.dataIndex]}`,
+          },
+        },
+      },
+      animation: { onComplete: () => animationFinie() },
+    },
+  };
+}

@@ -1,0 +1,58 @@
+import type { ActiveElement, ChartEvent } from 'chart.js';
+import type { ConfigLigne } from '../../platform/graphiques/graphiques';
+import { convertHex } from '../shared/jours-prevision';
+import { SerieIndice } from './pechabilite-resume';
+
+export const COULEUR_POINT_ACTUEL = 'red';
+
+export interface RappelsCourbe {
+  /** The first drawing animation of the chart has ended. */
+  readonly animationFinie: () => void;
+  /** A tap hit the point of this index. */
+  readonly pointTouche: (index: number) => void;
+}
+
+/** The day's curve: white line and fill, white points and the highlighted one red and larger, axes hidden. */
+export function configCourbe(serie: SerieIndice, k: number, nomSerie: string, rappels: RappelsCourbe): ConfigLigne {
+  const valeurs = serie.data.map(Number);
+  return {
+    type: 'line',
+    data: {
+      labels: [...serie.x],
+      datasets: [
+        {
+          label: nomSerie,
+          data: valeurs,
+          borderColor: '#ffffff',
+          tension: 0.1,
+          fill: true,
+          backgroundColor: convertHex('#ffffff', 50),
+          pointRadius: valeurs.map((_, i) => (i === k ? 8 : 4)),
+          pointBackgroundColor: valeurs.map((_, i) => (i === k ? COULEUR_POINT_ACTUEL : '#ffffff')),
+          pointBorderWidth: 0,
+          pointHoverRadius: 8,
+          pointHitRadius: 8,
+          pointHoverBackgroundColor: convertHex('#ffffff', 50),
+          pointHoverBorderWidth: 0,
+        },
+      ],
+    },
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      // A canvas eight screens wide: phones limit the canvas size, so no more than twice the CSS pixels.
+      devicePixelRatio: Math.min(globalThis.devicePixelRatio || 1, 2),
+      interaction: { mode: 'nearest', intersect: true },
+      scales: {
+        // One point in the middle of each of the 24 hour columns drawn over the chart.
+        x: { display: false, offset: true },
+        y: { display: false, suggestedMin: Math.min(...valeurs) - 2, suggestedMax: Math.max(...valeurs) + 1 },
+      },
+      plugins: { legend: { display: false }, tooltip: { enabled: false } },
+      animation: { onComplete: () => rappels.animationFinie() },
+      onClick: (_evenement: ChartEvent, elements: ActiveElement[]) => {
+        if (elements.length > 0) rappels.pointTouche(elements[0].index);
+      },
+    },
+  };
+}

@@ -1,0 +1,194 @@
+import type { ScriptableContext, TooltipItem } from 'chart.js';
+import { Prevision } from '../../models/prevision';
+import type { ConfigLigne } from '../../platform/graphiques/graphiques';
+import { findNowPoint } from './point-actuel';
+
+/** A colour stop of a fill gradient: position 0 (top) to 1 (30 % of the window's height). */
+export type Arret = readonly [number, string];
+
+/** A vertical gradient from the top of the canvas down to `hauteur` pixels. */
+export function degrade(arrets: readonly Arret[], hauteur: number) {
+  return (contexte: ScriptableContext<'line'>): CanvasGradient => {
+    const gradient = contexte.chart.ctx.createLinearGradient(0, 0, 0, hauteur);
+    for (const [position, couleur] of arrets) gradient.addColorStop(position, couleur);
+    return gradient;
+  };
+}
+
+/** What a data chart takes from the clock, the language and the window. */
+export interface Contexte {
+  readonly maintenant: Date;
+  /** The translation of `AA`: "à" or "at". */
+  readonly a: string;
+  readonly hauteurDegrade: number;
+  /** The colour of the axis labels, lighter in the dark theme; Chart.js's own when left out. */
+  readonly couleurAxes?: string;
+}
+
+interface Reglages {
+  readonly etiquettes: readonly unknown[];
+  readonly valeurs: readonly number[];
+  readonly ligne: string;
+  readonly remplissage: readonly Arret[];
+  readonly point: string;
+  readonly etiquettesMax: number;
+  readonly unite: string;
+  readonly survolSeulActuel: boolean;
+  readonly axeY: Record<string, unknown>;
+  readonly heureSeuleInfoBulle: boolean;
+}
+
+/** A data chart and the sample whose tooltip opens first. */
+export interface GraphiqueDonnees {
+  readonly config: ConfigLigne;
+  readonly indexInfoBulle: number;
+}
+
+const POLICE = { size: 9 };
+
+/** Axis label settings: type of size 9, in the theme's colour when one is given. */
+export function graduations(couleur: string | undefined): { font: { size: number }; color?: string } {
+  return couleur ? { font: POLICE, color: couleur } : { font: POLICE };
+}
+
+function graphiqueDonnees(r: Reglages, c: Contexte): GraphiqueDonnees {
+  const etiquettes = [...r.etiquettes] as string[];
+  const rayons = findNowPoint(etiquettes, 4, 0, 'h', false, false, c.maintenant);
+  const survol = r.survolSeulActuel ? findNowPoint(etiquettes, 6, 0, 'h', false, false, c.maintenant) : 6;
+  const config: ConfigLigne = {
+    type: 'line',
+    data: {
+      labels: etiquettes,
+      datasets: [
+        {
+          data: [...r.valeurs],
+          borderColor: r.ligne,
+          borderWidth: 1,
+          tension: 0.1,
+          fill: true,
+          backgroundColor: degrade(r.remplissage, c.hauteurDegrade),
+          pointRadius: rayons,
+          pointBackgroundColor: r.point,
+          pointBorderColor: '#ffffff',
+          pointBorderWidth: r.survolSeulActuel ? 0 : 1,
+          pointHoverRadius: survol,
+          pointHoverBackgroundColor: r.survolSeulActuel ? 'rgba(255,255,255,0.7)' : r.point,
+        },
+      ],
+    },
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      // Drawn at once, without the opening animation: six charts arrive together, and animating four of
+      // them on every frame of a second would hold up the first frame that shows them all.
+      animation: false,
+      interaction: { mode: 'index', intersect: false, axis: 'x' },
+      scales: {
+        x: { grid: { display: false }, ticks: { ...graduations(c.couleurAxes), maxTicksLimit: r.etiquettesMax } },
+        y: { ...r.axeY, grid: { color: 'rgba(200,200,200,0.3)' }, ticks: { ...graduations(c.couleurAxes), ...(r.axeY['ticks'] as object) } },
+      },
+      plugins: {
+        legend: { display: false },
+        tooltip: {
+          backgroundColor: '#ffffff',
+          bodyColor: '#222222',
+          bodyFont: { size: 13, weight: 'bold' },
+          bodyAlign: 'center',
+          borderColor: '#cccccc',
+          borderWidth: 1,
+          displayColors: false,
+          callbacks: {
+            title: () => '',
+            label: (item: TooltipItem<'line'>) => `${String(item.raw)}${r.unite} ${c.a} ${item.label}`,
+          },
+        },
+      },
+    },
+  };
+  const indexInfoBulle = findNowPoint(etiquettes, 1, 0, 'h', true, r.heureSeuleInfoBulle, c.maintenant);
+  return { config, indexInfoBulle };
+}
+
+function serie<T>(valeur: T | '' | undefined, nom: string): T {
+  if (!valeur) throw new TypeError(`The forecast has no ${nom} series`);
+  return valeur;
+}
+
+export function setGraphPechabilite(p: Prevision, c: Contexte): GraphiqueDonnees {
+  const graph = serie(p.pechabilite.graph, 'fishability');
+  const couleur = 'rgb(4,76,160)';
+  return graphiqueDonnees(
+    {
+      etiquettes: graph.hour,
+      valeurs: graph.note,
+      ligne: 'rgb(4,64,134)',
+      remplissage: [[0, couleur], [1, 'rgba(4,76,160,0.1)']],
+      point: couleur,
+      etiquettesMax: 12,
+      unite: '/10',
+      survolSeulActuel: true,
+      axeY: {},
+      heureSeuleInfoBulle: false,
+    },
+    c,
+  );
+}
+
+export function setGraphMaree(p: Prevision, c: Contexte): GraphiqueDonnees {
+  const graph = serie(p.maree.graph, 'tide');
+  const couleur = 'rgb(33,113,205)';
+  return graphiqueDonnees(
+    {
+      etiquettes: graph.hour,
+      valeurs: graph.data,
+      ligne: 'rgb(33,95,170)',
+      remplissage: [[0, couleur], [0.5, 'rgba(33,113,205,0.1)'], [1, couleur]],
+      point: couleur,
+      etiquettesMax: 13,
+      unite: '',
+      survolSeulActuel: false,
+      axeY: { beginAtZero: true, suggestedMin: -100, suggestedMax: 100, ticks: { maxTicksLimit: 3 } },
+      heureSeuleInfoBulle: false,
+    },
+    c,
+  );
+}
+
+export function setGraphVent(p: Prevision, c: Contexte): GraphiqueDonnees {
+  const graph = serie(p.vent.graph, 'wind');
+  return graphiqueDonnees(
+    {
+      etiquettes: graph.hour,
+      valeurs: graph.speed,
+      ligne: 'rgb(74,209,254)',
+      remplissage: [[0, 'rgb(154,226,255)'], [1, 'rgba(154,226,255,0.1)']],
+      point: 'rgb(107,174,255)',
+      etiquettesMax: 13,
+      unite: 'km/h',
+      survolSeulActuel: false,
+      axeY: { ticks: { maxTicksLimit: 5 } },
+      heureSeuleInfoBulle: true,
+    },
+    c,
+  );
+}
+
+export function setGraphPression(p: Prevision, c: Contexte): GraphiqueDonnees {
+  const graph = serie(p.pression.graph, 'pressure');
+  const valeurs = graph.pression.map(Number);
+  return graphiqueDonnees(
+    {
+      etiquettes: graph.hour,
+      valeurs: graph.pression,
+      ligne: 'rgb(239,115,25)',
+      remplissage: [[0, 'rgb(255,142,66)'], [1, 'rgba(255,142,66,0.1)']],
+      point: 'rgb(239,115,25)',
+      etiquettesMax: 13,
+      unite: 'hpa',
+      survolSeulActuel: false,
+      axeY: { suggestedMin: Math.min(...valeurs), suggestedMax: Math.max(...valeurs) + 1, ticks: { maxTicksLimit: 5 } },
+      heureSeuleInfoBulle: true,
+    },
+    c,
+  );
+}

@@ -1,0 +1,67 @@
+import { ConfigLigne, GraphiqueLigne, Graphiques } from './graphiques';
+
+export interface ElementActif {
+  readonly datasetIndex: number;
+  readonly index: number;
+}
+
+/** A chart as the fake hands it out: its configuration, its tooltip's active samples, whether it was destroyed. */
+export class FauxGraphique {
+  detruit = false;
+  mises = 0;
+  rendus = 0;
+  actifs: ElementActif[] = [];
+  readonly data: ConfigLigne['data'];
+  readonly tooltip = {
+    getActiveElements: () => this.actifs,
+    setActiveElements: (elements: ElementActif[]) => (this.actifs = [...elements]),
+  };
+
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    readonly config: ConfigLigne,
+  ) {
+    this.data = config.data;
+  }
+
+  getDatasetMeta(index: number): { data: { getProps: () => { x: number; y: number } }[] } {
+    const valeurs = this.data.datasets[index]?.data ?? [];
+    return { data: valeurs.map((_, i) => ({ getProps: () => ({ x: i, y: 0 }) })) };
+  }
+
+  setActiveElements(elements: ElementActif[]): void {
+    this.actifs = [...elements];
+  }
+
+  getElementsAtEventForMode(): ElementActif[] {
+    return this.actifs;
+  }
+
+  update(): void {
+    this.mises++;
+  }
+
+  render(): void {
+    this.rendus++;
+  }
+
+  destroy(): void {
+    this.detruit = true;
+  }
+}
+
+/** Records every chart made; unit tests run where no canvas can be drawn. */
+export class FakeGraphiques extends Graphiques {
+  readonly crees: FauxGraphique[] = [];
+
+  creer(canvas: HTMLCanvasElement, config: ConfigLigne): GraphiqueLigne {
+    const graphique = new FauxGraphique(canvas, config);
+    this.crees.push(graphique);
+    return graphique as unknown as GraphiqueLigne;
+  }
+
+  /** The charts still live, by canvas. */
+  vivants(): FauxGraphique[] {
+    return this.crees.filter((g) => !g.detruit);
+  }
+}

@@ -1,0 +1,260 @@
+import * as L from 'leaflet';
+import { IndexPins, Pin, Projection, ProjectionInverse } from './index-pins';
+import { imagePin } from './images-pins';
+import { Couverture } from './occultation';
+
+/** The pane of the pins: above the shapes' panes, below the markers (600). */
+export const PANE_PINS = 'pins';
+export const Z_PANE_PINS = 599;
+/** The canvas reaches this share of the map's size beyond each edge, as Leaflet's own renderers do, so a short drag shows pins already drawn. */
+const MARGE = 0.1;
+
+/** What the base renderer keeps (Leaflet's own fields, not in its typings). */
+interface RenduInterne {
+  _map: L.Map | undefined;
+  _bounds: L.Bounds;
+  _container: HTMLCanvasElement;
+}
+const rendu = L.Renderer.prototype as unknown as { _update(this: unknown): void; onAdd(map: L.Map): unknown; onRemove(map: L.Map): unknown };
+
+/**
+ * The pins of a data layer drawn on one canvas instead of one element each. It follows the map as
+ * Leaflet's own canvas renderer does (drawn again when the map comes to rest, scaled while it
+ * zooms) and lets taps through to what lies below unless they fall on a pin: `surTap` gets the
+ * top pin under the finger, and the map does not see that tap.
+ */
+export class CalquePins extends L.Renderer {
+  private contexte: CanvasRenderingContext2D | null = null;
+  private image = 0;
+  private survol = 0;
+  private dernierSurvol: PointerEvent | null = null;
+  private ratio = 1;
+  /** Nothing is drawn on the canvas. */
+  private vierge = true;
+  /** The canvas followed the map since it was last drawn: what it shows is out of place. */
+  private deplace = false;
+  private readonly projections = new WeakMap<Pin, { zoom: number; x: number; y: number }>();
+  private readonly redessinerLie = () => this.redessiner();
+
+  constructor(
+    private readonly index: IndexPins,
+    private readonly surTap: (pin: Pin) => void,
+  ) {
+    super({ padding: MARGE, pane: PANE_PINS });
+  }
+
+  private get interne(): RenduInterne {
+    return this as unknown as RenduInterne;
+  }
+
+  /** Draws the pins again at the next frame (after features changed or a picture arrived). */
+  redessiner(): void {
+    if (!this.interne._map || this.image) return;
+    this.image = requestAnimationFrame(() => {
+      this.image = 0;
+      this.dessiner();
+    });
+  }
+
+  override onAdd(map: L.Map): this {
+    rendu.onAdd.call(this, map);
+    const element = map.getContainer();
+    // In the capture phase, so that a tap on a pin reaches neither the shapes below nor the map.
+    element.addEventListener('click', this.surClic, true);
+    element.addEventListener('pointermove', this.surMouvement, { passive: true });
+    return this;
+  }
+
+  override onRemove(map: L.Map): this {
+    const element = map.getContainer();
+    element.removeEventListener('click', this.surClic, true);
+    element.removeEventListener('pointermove', this.surMouvement);
+    element.style.cursor = '';
+    element.removeAttribute('title');
+    cancelAnimationFrame(this.image);
+    cancelAnimationFrame(this.survol);
+    this.image = this.survol = 0;
+    this.dernierSurvol = null;
+    rendu.onRemove.call(this, map);
+    return this;
+  }
+
+  /** Starts fetching the pin's picture as soon as the pin is placed. */
+  prevoir(pin: Pin): void {
+    this.prevoirImage(pin.url, pin.largeur, pin.hauteur);
+  }
+
+  /** Starts fetching a picture at this size (in CSS pixels) before any pin needs it. */
+  prevoirImage(url: string, largeur: number, hauteur: number): void {
+    imagePin(url, largeur, hauteur, window.devicePixelRatio || 1);
+  }
+
+  /** The pin drawn on top at a point of the map's element, if any. */
+  pinAuPointDuConteneur(x: number, y: number): Pin | null {
+    const carte = this.interne._map;
+    if (!carte) return null;
+    const p = carte.containerPointToLayerPoint([x, y]);
+    return this.index.sousLePoint(p.x, p.y, this.projection(carte), this.inverse(carte));
+  }
+
+  // Leaflet's renderer calls these three.
+  protected _initContainer(): void {
+    const canvas = document.createElement('canvas');
+    canvas.className = 'carte-pins';
+    canvas.style.pointerEvents = 'none';
+    canvas.dataset['pins'] = '0';
+    this.interne._container = canvas;
+    this.contexte = contexte2d(canvas);
+    this.vierge = true;
+  }
+
+  /** Taken off the map: the canvas goes, and a new one is made if the layer is attached again. */
+  protected _destroyContainer(): void {
+    this.interne._container?.remove();
+    delete (this.interne as Partial<RenduInterne>)._container;
+    this.contexte = null;
+  }
+
+  protected _update(): void {
+    const carte = this.interne._map;
+    if (!carte || ((carte as unknown as { _animatingZoom?: boolean })._animatingZoom && this.interne._bounds)) return;
+    rendu._update.call(this);
+    const { _bounds: bornes, _container: canvas } = this.interne;
+    const taille = bornes.getSize();
+    const ratio = (this.ratio = window.devicePixelRatio || 1);
+    L.DomUtil.setPosition(canvas, bornes.min!);
+    const [largeur, hauteur] = [Math.round(taille.x * ratio), Math.round(taille.y * ratio)];
+    // Sized again only when its size changes: sizing a canvas blanks it and sets its memory aside anew.
+    if (canvas.width !== largeur || canvas.height !== hauteur) {
+      canvas.width = largeur;
+      canvas.height = hauteur;
+      canvas.style.width = `${taille.x}px`;
+      canvas.style.height = `${taille.y}px`;
+      this.vierge = true;
+      canvas.dataset['pins'] = '0';
+      canvas.dataset['images'] = '';
+    }
+    this.deplace = true;
+    cancelAnimationFrame(this.image);
+    this.image = 0;
+    this.dessiner();
+  }
+
+  private dessiner(): void {
+    const carte = this.interne._map;
+    const { _bounds: bornes, _container: canvas } = this.interne;
+    if (!carte || !bornes) return;
+    const ratio = this.ratio;
+    const origine = bornes.min!;
+    const pins = this.index.dansLaZone(origine, bornes.max!, this.inverse(carte));
+    const images = pins.map((pin) => imagePin(pin.url, pin.largeur, pin.hauteur, ratio));
+    const pretes = images.map((image) => image.pret(this.redessinerLie));
+    // The pins are drawn once every picture they need has come (or failed), each arrival drawing
+    // the layer again: all at once, rather than once more at every picture. Until then the former
+    // drawing stays where it still lies; a blank canvas is not touched.
+    const attente = images.some((image) => image.attendue);
+    if (attente || !pretes.includes(true)) {
+      if (!this.vierge && (this.deplace || !attente)) this.effacer(canvas);
+      return;
+    }
+    if (!this.vierge) this.effacer(canvas);
+    this.vierge = this.deplace = false;
+    // From the top of the stack down, leaving out the pins that those above hide entirely.
+    const couverture = new Couverture(canvas.width, canvas.height);
+    const zoom = carte.getZoom();
+    const decalage = carte.getPixelOrigin().add(origine);
+    const visibles: { source: CanvasImageSource; x: number; y: number }[] = [];
+    let montres = 0;
+    const urls = new Set<string>();
+    for (let i = pins.length - 1; i >= 0; i--) {
+      if (!pretes[i]) continue;
+      const pin = pins[i];
+      const image = images[i];
+      const p = this.projete(carte, pin, zoom);
+      // On whole device pixels, so every picture is copied without resampling.
+      const x = Math.round((p.x - decalage.x - pin.ancreX) * ratio);
+      const y = Math.round((p.y - decalage.y - pin.ancreY) * ratio);
+      montres++;
+      urls.add(pin.url);
+      if (!image.silhouette || couverture.offrir(image.silhouette, x, y)) visibles.push({ source: image.source!, x, y });
+    }
+    const ctx = this.contexte;
+    if (ctx) {
+      for (let i = visibles.length - 1; i >= 0; i--) ctx.drawImage(visibles[i].source, visibles[i].x, visibles[i].y);
+    }
+    // What is shown, for the browser tests and the benchmarks, which cannot look into a canvas.
+    canvas.dataset['pins'] = String(montres);
+    canvas.dataset['images'] = [...urls].sort().join(' ');
+  }
+
+  private effacer(canvas: HTMLCanvasElement): void {
+    this.contexte?.setTransform(1, 0, 0, 1, 0, 0);
+    this.contexte?.clearRect(0, 0, canvas.width, canvas.height);
+    canvas.dataset['pins'] = '0';
+    canvas.dataset['images'] = '';
+    this.vierge = true;
+  }
+
+  /** The pin's point in the map's pixels at this zoom, kept until the zoom changes. */
+  private projete(carte: L.Map, pin: Pin, zoom: number): { x: number; y: number } {
+    const connu = this.projections.get(pin);
+    if (connu?.zoom === zoom) return connu;
+    const p = carte.project([pin.lat, pin.lng], zoom);
+    const projection = { zoom, x: p.x, y: p.y };
+    this.projections.set(pin, projection);
+    return projection;
+  }
+
+  private readonly surClic = (e: MouseEvent): void => {
+    const carte = this.interne._map;
+    if (!carte || aGlisse(carte) || horsDeLaCarte(e.target)) return;
+    const p = carte.mouseEventToContainerPoint(e);
+    const pin = this.pinAuPointDuConteneur(p.x, p.y);
+    if (!pin) return;
+    e.stopImmediatePropagation();
+    e.stopPropagation();
+    this.surTap(pin);
+  };
+
+  /** With a mouse, the pointer over a pin shows a hand and the pin's title, as a marker would. */
+  private readonly surMouvement = (e: PointerEvent): void => {
+    if (e.pointerType !== 'mouse') return;
+    this.dernierSurvol = e;
+    this.survol ||= requestAnimationFrame(() => {
+      this.survol = 0;
+      const carte = this.interne._map;
+      const dernier = this.dernierSurvol;
+      if (!carte || !dernier) return;
+      const p = carte.mouseEventToContainerPoint(dernier);
+      const pin = horsDeLaCarte(dernier.target) ? null : this.pinAuPointDuConteneur(p.x, p.y);
+      const element = carte.getContainer();
+      element.style.cursor = pin ? 'pointer' : '';
+      if (pin?.titre) element.title = pin.titre;
+      else element.removeAttribute('title');
+    });
+  };
+
+  private projection(carte: L.Map): Projection {
+    return (lat, lng) => carte.latLngToLayerPoint([lat, lng]);
+  }
+
+  private inverse(carte: L.Map): ProjectionInverse {
+    return (x, y) => carte.layerPointToLatLng([x, y]);
+  }
+}
+
+/** A click that ends a drag of the map is no tap (Leaflet drops it the same way). */
+function aGlisse(carte: L.Map): boolean {
+  return (carte.dragging as (L.Handler & { moved?: () => boolean }) | undefined)?.moved?.() ?? false;
+}
+
+/** Taps on a control, an info window or a marker of their own are theirs. */
+function horsDeLaCarte(cible: EventTarget | null): boolean {
+  return cible instanceof Element && cible.closest('.leaflet-control, .leaflet-popup, .leaflet-marker-icon') !== null;
+}
+
+/** The canvas's drawing context; none where the browser cannot draw (the unit tests' document). */
+function contexte2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
+  if (typeof navigator !== 'undefined' && navigator.userAgent.includes('jsdom')) return null;
+  return canvas.getContext('2d');
+}

@@ -1,0 +1,62 @@
+import * as L from 'leaflet';
+import { CarteLeaflet } from './carte-leaflet';
+
+const OPTIONS = { centre: { lat: 48.39, lng: -4.48 }, zoom: 11 };
+
+describe('GroupesLeaflet', () => {
+  let element: HTMLElement;
+  let carte: CarteLeaflet;
+
+  beforeEach(() => {
+    element = document.createElement('div');
+    document.body.appendChild(element);
+    carte = new CarteLeaflet(element, OPTIONS);
+  });
+
+  afterEach(() => {
+    carte.detruire();
+    element.remove();
+  });
+
+  const groupeLeaflet = (g: unknown) => (g as { groupe: L.MarkerClusterGroup }).groupe;
+
+  it('replaces its markers at each drawing and gives back the values of a tapped group, in order', async () => {
+    const groupes = await carte.ajouterGroupes<string>({ icone: { url: 'assets/images/pin_blue.png' }, tailleMin: 1 });
+    groupes.definir([{ position: { lat: 48.39, lng: -4.48 }, valeur: 'a' }]);
+    groupes.definir([
+      { position: { lat: 48.391, lng: -4.481 }, valeur: 'b' },
+      { position: { lat: 48.392, lng: -4.482 }, valeur: 'c' },
+    ]);
+    expect(groupes.taille()).toBe(2);
+    const recus: string[][] = [];
+    groupes.surClicGroupe((valeurs) => recus.push(valeurs));
+    const groupe = groupeLeaflet(groupes);
+    groupe.fire('clusterclick', { layer: { getAllChildMarkers: () => groupe.getLayers() } });
+    // A lone marker drawn as a group of one.
+    groupe.fire('click', { layer: groupe.getLayers()[1] });
+    expect(recus).toEqual([['b', 'c'], ['c']]);
+    // Every outing is a numbered group, never a bare pin; a group tap never zooms.
+    expect((groupe.options as L.MarkerClusterGroupOptions).singleMarkerMode).toBe(true);
+    expect((groupe.options as L.MarkerClusterGroupOptions).zoomToBoundsOnClick).toBe(false);
+  });
+
+  it('numbers its groups with our own pictures', async () => {
+    const { groupe } = (await carte.ajouterGroupes<number>({ tailleMin: 1 })) as unknown as { groupe: L.MarkerClusterGroup };
+    const icone = (groupe.options as L.MarkerClusterGroupOptions).iconCreateFunction!({ getChildCount: () => 150 } as L.MarkerCluster) as L.DivIcon;
+    expect(icone.options.className).toBe('groupe-carte groupe-grand');
+    expect((icone.options.html as HTMLElement).textContent).toBe('150');
+  });
+
+  it('once taken off, leaves no group on the map and calls no listener', async () => {
+    const groupes = await carte.ajouterGroupes<string>({ tailleMin: 1 });
+    groupes.definir([{ position: { lat: 48.39, lng: -4.48 }, valeur: 'a' }]);
+    const ecouteur = vi.fn();
+    groupes.surClicGroupe(ecouteur);
+    const groupe = groupeLeaflet(groupes);
+    groupes.retirer();
+    groupe.fire('clusterclick', { layer: { getAllChildMarkers: () => [] } });
+    expect(ecouteur).not.toHaveBeenCalled();
+    expect(carte.leaflet.hasLayer(groupe)).toBe(false);
+    expect(groupes.taille()).toBe(0);
+  });
+});

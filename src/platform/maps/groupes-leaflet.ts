@@ -1,0 +1,84 @@
+import * as L from 'leaflet';
+import type { Desabonnement, GroupesMarqueurs, OptionsGroupes, PointGroupe } from './carte.model';
+import { iconeLeaflet } from './couche-leaflet';
+
+let greffonCharge: Promise<void> | null = null;
+
+/** The clusterer plug-in extends the global Leaflet; it is fetched with the first grouping only. */
+export function chargerGroupement(): Promise<void> {
+  greffonCharge ??= import('leaflet.markercluster').then(() => undefined);
+  return greffonCharge;
+}
+
+/** A marker of the grouping keeps its value beside it. */
+type MarqueurValeur<T> = L.Marker & { valeurGroupe: T };
+
+/** The numbered group: our own look (carte.scss), a size class by count so big groups stand out. */
+function iconeDeGroupe(groupe: L.MarkerCluster): L.DivIcon {
+  const n = groupe.getChildCount();
+  const taille = n < 10 ? 'petit' : n < 100 ? 'moyen' : 'grand';
+  const cote = n < 10 ? 34 : n < 100 ? 40 : 48;
+  const pastille = document.createElement('span');
+  pastille.textContent = String(n);
+  return L.divIcon({ html: pastille, className: `groupe-carte groupe-${taille}`, iconSize: [cote, cote] });
+}
+
+/** Markers grouped by Leaflet.markercluster, added to the map in one pass (chunked on big lists). */
+export class GroupesLeaflet<T> implements GroupesMarqueurs<T> {
+  private readonly groupe: L.MarkerClusterGroup;
+  private readonly icone: L.Icon | undefined;
+
+  constructor(
+    private readonly carte: L.Map,
+    options: OptionsGroupes,
+  ) {
+    this.icone = options.icone ? iconeLeaflet(options.icone) : undefined;
+    const tailleMin = options.tailleMin ?? 2;
+    this.groupe = L.markerClusterGroup({
+      zoomToBoundsOnClick: options.zoomAuClic ?? false,
+      showCoverageOnHover: false,
+      spiderfyOnMaxZoom: false,
+      chunkedLoading: true,
+      iconCreateFunction: iconeDeGroupe,
+      // A lone marker is a group of one when the smallest group size is 1.
+      ...(tailleMin <= 1 ? { singleMarkerMode: true } : {}),
+    });
+    this.groupe.addTo(carte);
+  }
+
+  definir(points: readonly PointGroupe<T>[]): void {
+    this.groupe.clearLayers();
+    const marqueurs = points.map((p) => {
+      const marqueur = L.marker([p.position.lat, p.position.lng], this.icone ? { icon: this.icone } : {}) as MarqueurValeur<T>;
+      marqueur.valeurGroupe = p.valeur;
+      return marqueur;
+    });
+    this.groupe.addLayers(marqueurs);
+  }
+
+  taille(): number {
+    return this.groupe.getLayers().length;
+  }
+
+  surClicGroupe(ecouteur: (valeurs: T[]) => void): Desabonnement {
+    const surGroupe = (e: L.LeafletEvent) => {
+      const groupe = (e as L.LeafletEvent & { layer: L.MarkerCluster }).layer;
+      ecouteur((groupe.getAllChildMarkers() as MarqueurValeur<T>[]).map((m) => m.valeurGroupe));
+    };
+    // With singleMarkerMode every marker is drawn as a group, but a marker standing alone at the
+    // largest zoom is reported as a marker tap: it is a group of one.
+    const surMarqueur = (e: L.LeafletEvent) => ecouteur([(e as L.LeafletEvent & { layer: MarqueurValeur<T> }).layer.valeurGroupe]);
+    this.groupe.on('clusterclick', surGroupe);
+    this.groupe.on('click', surMarqueur);
+    return () => {
+      this.groupe.off('clusterclick', surGroupe);
+      this.groupe.off('click', surMarqueur);
+    };
+  }
+
+  retirer(): void {
+    this.groupe.clearLayers();
+    this.groupe.off();
+    this.carte.removeLayer(this.groupe);
+  }
+}

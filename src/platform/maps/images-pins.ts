@@ -1,0 +1,89 @@
+import { SilhouetteImage } from './occultation';
+
+/** A pin picture ready to be copied onto the pins' canvas at its size in device pixels. */
+export interface ImagePin {
+  /** The picture, once loaded. */
+  readonly source: CanvasImageSource | null;
+  /** Where it is opaque, when the browser lets it be read. */
+  readonly silhouette: SilhouetteImage | null;
+  /** Still on its way: neither loaded nor failed. */
+  readonly attendue: boolean;
+  /** True when it can be drawn; else, while it is on its way, `quand` is called once it has come or failed. */
+  pret(quand: () => void): boolean;
+}
+
+class ImageChargee implements ImagePin {
+  source: CanvasImageSource | null = null;
+  silhouette: SilhouetteImage | null = null;
+  private attentes: Set<() => void> | null = new Set();
+
+  constructor(url: string, largeur: number, hauteur: number) {
+    void charger(url, largeur, hauteur).then(
+      (sprite) => {
+        this.source = sprite;
+        this.silhouette = silhouetteDe(sprite);
+        this.finir();
+      },
+      // A missing picture draws no pin, as a broken image would show none.
+      (erreur: unknown) => {
+        console.error('A pin picture cannot be loaded', url, erreur);
+        this.finir();
+      },
+    );
+  }
+
+  get attendue(): boolean {
+    return this.attentes !== null;
+  }
+
+  pret(quand: () => void): boolean {
+    if (this.source) return true;
+    this.attentes?.add(quand);
+    return false;
+  }
+
+  private finir(): void {
+    const attentes = this.attentes;
+    this.attentes = null;
+    attentes?.forEach((quand) => quand());
+  }
+}
+
+/** The picture scaled to its drawn size, decoded away from the page's thread; drawn from the bitmap itself. */
+async function charger(url: string, largeur: number, hauteur: number): Promise<ImageBitmap> {
+  const reponse = await fetch(url);
+  if (!reponse.ok) throw new Error(`Pin picture ${url}: ${reponse.status}`);
+  return createImageBitmap(await reponse.blob(), {
+    resizeWidth: Math.max(1, Math.round(largeur)),
+    resizeHeight: Math.max(1, Math.round(hauteur)),
+    resizeQuality: 'high',
+  });
+}
+
+/** Where the picture is opaque, read once from a copy of it. */
+function silhouetteDe(image: ImageBitmap): SilhouetteImage | null {
+  const copie = document.createElement('canvas');
+  copie.width = image.width;
+  copie.height = image.height;
+  const ctx = copie.getContext('2d', { willReadFrequently: true });
+  if (!ctx) return null;
+  ctx.drawImage(image, 0, 0);
+  const { data } = ctx.getImageData(0, 0, image.width, image.height);
+  return new SilhouetteImage(image.width, image.height, data);
+}
+
+/**
+ * One scaled picture per address, size and pixel ratio, shared by every map; found by address
+ * then size, with no key to build, since every pin of every drawing asks for its picture.
+ */
+const images = new Map<string, { readonly largeur: number; readonly hauteur: number; readonly image: ImageChargee }[]>();
+
+export function imagePin(url: string, largeur: number, hauteur: number, ratio: number): ImagePin {
+  const [l, h] = [largeur * ratio, hauteur * ratio];
+  let tailles = images.get(url);
+  if (!tailles) images.set(url, (tailles = []));
+  for (const taille of tailles) if (taille.largeur === l && taille.hauteur === h) return taille.image;
+  const image = new ImageChargee(url, l, h);
+  tailles.push({ largeur: l, hauteur: h, image });
+  return image;
+}

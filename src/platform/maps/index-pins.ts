@@ -1,0 +1,134 @@
+import RBush from 'rbush';
+import type { Feature } from 'geojson';
+
+/** A point feature drawn as a picture: where it lies, its picture and how it stacks. */
+export interface Pin {
+  readonly feature: Feature;
+  readonly lat: number;
+  readonly lng: number;
+  readonly url: string;
+  /** Width and height in CSS pixels. */
+  readonly largeur: number;
+  readonly hauteur: number;
+  /** Pixel of the picture that lies on the point. */
+  readonly ancreX: number;
+  readonly ancreY: number;
+  readonly zIndex: number;
+  readonly titre: string;
+}
+
+/** A pin with what the index needs: its box in degrees (a point) and its place in the stack. */
+interface Entree {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+  readonly pin: Pin;
+  /** Order of placing: of two pins that stack alike, the later one is drawn above. */
+  readonly sequence: number;
+  rang: number;
+}
+
+/** Layer pixel of a point at the map's current zoom. */
+export type Projection = (lat: number, lng: number) => { x: number; y: number };
+/** Longitude and latitude of a layer pixel at the map's current zoom. */
+export type ProjectionInverse = (x: number, y: number) => { lat: number; lng: number };
+
+/** Stacking as the map's markers do: by `zIndex`, then the one lower on the screen above, then the later one. */
+const comparerPile = (a: Entree, b: Entree): number => a.pin.zIndex - b.pin.zIndex || b.pin.lat - a.pin.lat || a.sequence - b.sequence;
+
+/**
+ * The pins of a layer in their stacking order, and in an R-tree of their points so that finding
+ * the pin under a tap or the pointer only looks at the pins near it. The order and the tree are
+ * brought up to date when they are next read, so a reply of thousands of pins costs one sort
+ * and, at the first tap, one bulk load.
+ */
+export class IndexPins {
+  private readonly entrees = new Map<Feature, Entree>();
+  private readonly arbre = new RBush<Entree>();
+  private arbreAJour = true;
+  private pile: Entree[] | null = [];
+  private sequence = 0;
+  /** The largest picture placed, to widen a search by what may hang over it. */
+  private largeurMax = 0;
+  private hauteurMax = 0;
+
+  get taille(): number {
+    return this.entrees.size;
+  }
+
+  /** Places the feature's pin, replacing the one it had: drawn again with another style, it keeps its place in the stack. */
+  placer(pin: Pin): void {
+    const ancienne = this.entrees.get(pin.feature);
+    const { lng, lat } = pin;
+    this.entrees.set(pin.feature, { minX: lng, minY: lat, maxX: lng, maxY: lat, pin, sequence: ancienne?.sequence ?? this.sequence++, rang: 0 });
+    this.largeurMax = Math.max(this.largeurMax, pin.largeur);
+    this.hauteurMax = Math.max(this.hauteurMax, pin.hauteur);
+    this.modifie();
+  }
+
+  enlever(feature: Feature): void {
+    if (this.entrees.delete(feature)) this.modifie();
+  }
+
+  vider(): void {
+    this.entrees.clear();
+    this.modifie();
+  }
+
+  /**
+   * The pins whose picture may show in the box of layer pixels, from the lowest to the highest
+   * in the stack: a pass over the stack comparing degrees, cheaper than a search of the tree
+   * when a drawing shows most of the pins.
+   */
+  dansLaZone(min: { x: number; y: number }, max: { x: number; y: number }, inverse: ProjectionInverse): Pin[] {
+    const pile = this.enPile();
+    const nordOuest = inverse(min.x - this.largeurMax, min.y - this.hauteurMax);
+    const sudEst = inverse(max.x + this.largeurMax, max.y + this.hauteurMax);
+    const dedans: Pin[] = [];
+    for (const { pin } of pile) {
+      if (pin.lat <= nordOuest.lat && pin.lat >= sudEst.lat && pin.lng >= nordOuest.lng && pin.lng <= sudEst.lng) dedans.push(pin);
+    }
+    return dedans;
+  }
+
+  /** The pin drawn on top at this layer pixel, if any picture covers it. */
+  sousLePoint(x: number, y: number, projection: Projection, inverse: ProjectionInverse): Pin | null {
+    this.enPile();
+    if (!this.arbreAJour) {
+      this.arbre.clear().load([...this.entrees.values()]);
+      this.arbreAJour = true;
+    }
+    let dessus: Entree | null = null;
+    for (const entree of this.chercher(x - this.largeurMax, y - this.hauteurMax, x + this.largeurMax, y + this.hauteurMax, inverse)) {
+      const { pin } = entree;
+      const p = projection(pin.lat, pin.lng);
+      const gauche = p.x - pin.ancreX;
+      const haut = p.y - pin.ancreY;
+      const couvre = x >= gauche && x <= gauche + pin.largeur && y >= haut && y <= haut + pin.hauteur;
+      if (couvre && (!dessus || entree.rang > dessus.rang)) dessus = entree;
+    }
+    return dessus?.pin ?? null;
+  }
+
+  private modifie(): void {
+    this.arbreAJour = false;
+    this.pile = null;
+  }
+
+  private chercher(x1: number, y1: number, x2: number, y2: number, inverse: ProjectionInverse): Entree[] {
+    // Layer pixels grow eastwards and southwards.
+    const nordOuest = inverse(x1, y1);
+    const sudEst = inverse(x2, y2);
+    return this.arbre.search({ minX: nordOuest.lng, minY: sudEst.lat, maxX: sudEst.lng, maxY: nordOuest.lat });
+  }
+
+  /** The stack from bottom to top, sorted again after a change; each entry keeps its rank in it. */
+  private enPile(): readonly Entree[] {
+    if (!this.pile) {
+      this.pile = [...this.entrees.values()].sort(comparerPile);
+      this.pile.forEach((entree, rang) => (entree.rang = rang));
+    }
+    return this.pile;
+  }
+}

@@ -1,0 +1,58 @@
+import { Couverture, PLEIN, SilhouetteImage, VISIBLE } from './occultation';
+
+/** A picture drawn from rows of characters: '#' opaque, '+' half transparent, '.' transparent; each character a 4 x 4 block. */
+function silhouette(...lignes: string[]): SilhouetteImage {
+  const alpha = { '#': 255, '+': 128, '.': 0 } as Record<string, number>;
+  return new SilhouetteImage(lignes[0].length * 4, lignes.length * 4, (x, y) => alpha[lignes[Math.floor(y / 4)][Math.floor(x / 4)]]);
+}
+
+const CARRE = silhouette('########', '########', '########', '########', '########', '########', '########', '########'); // 32 x 32
+const POINTE = silhouette('........', '........', '........', '...##...'); // 32 x 16, a small opaque spot at the bottom
+const VOILE = silhouette('++++++++', '++++++++', '++++++++', '++++++++'); // 32 x 16, nowhere opaque
+
+describe('SilhouetteImage', () => {
+  it.each([
+    { zone: [0, 0, 32, 12], plein: false, visible: false },
+    { zone: [12, 12, 20, 16], plein: true, visible: true },
+    { zone: [8, 12, 20, 16], plein: false, visible: true },
+    // Outside the picture nothing shows.
+    { zone: [40, 0, 48, 8], plein: false, visible: false },
+  ])('reads a rectangle $zone as full $plein and showing $visible', ({ zone: [x1, y1, x2, y2], plein, visible }: { zone: number[]; plein: boolean; visible: boolean }) => {
+    expect(POINTE.lire(x1, y1, x2, y2)).toBe((plein ? PLEIN : 0) | (visible ? VISIBLE : 0));
+  });
+});
+
+describe('Couverture', () => {
+  it('leaves out a picture that opaque ones above hide entirely, on the squares they cover', () => {
+    const couverture = new Couverture(128, 128);
+    expect(couverture.offrir(CARRE, 0, 0)).toBe(true);
+    // Below the full square at the same place: hidden.
+    expect(couverture.offrir(CARRE, 0, 0)).toBe(false);
+    // Shifted by a few pixels it shows along its edge.
+    expect(couverture.offrir(CARRE, 4, 4)).toBe(true);
+  });
+
+  it('counts only wholly opaque squares as covering', () => {
+    const couverture = new Couverture(64, 64);
+    expect(couverture.offrir(VOILE, 0, 0)).toBe(true);
+    expect(couverture.offrir(VOILE, 0, 0)).toBe(true);
+    expect(couverture.offrir(POINTE, 0, 0)).toBe(true);
+    // The spot of the picture above covers no whole square: the picture below still shows.
+    expect(couverture.offrir(CARRE, 0, 0)).toBe(true);
+  });
+
+  it('leaves out a picture whose showing part is hidden, though its transparent part is not', () => {
+    const couverture = new Couverture(64, 64);
+    couverture.offrir(CARRE, 0, 0);
+    // POINTE's opaque spot falls on the covered square at (12..20, 12..16); its transparent rest lies outside.
+    expect(couverture.offrir(POINTE, 0, 0)).toBe(false);
+    expect(couverture.offrir(POINTE, 0, 32)).toBe(true);
+  });
+
+  it('shows a picture that hangs over the canvas edge and none wholly outside it', () => {
+    const couverture = new Couverture(64, 64);
+    expect(couverture.offrir(CARRE, -16, -16)).toBe(true);
+    expect(couverture.offrir(CARRE, 100, 0)).toBe(false);
+    expect(couverture.offrir(CARRE, -40, 0)).toBe(false);
+  });
+});

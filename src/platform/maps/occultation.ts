@@ -1,0 +1,89 @@
+/** Side of the squares of canvas the covering is kept by, in device pixels. */
+const COTE = 16;
+
+/** What `SilhouetteImage.lire` finds in a rectangle: every pixel opaque, some pixel showing. */
+export const PLEIN = 1;
+export const VISIBLE = 2;
+
+/**
+ * Where a picture is opaque and where it shows at all, as summed-area tables of its pixels,
+ * so that the share of any rectangle of it is read in four look-ups.
+ */
+export class SilhouetteImage {
+  private readonly opaques: Uint32Array;
+  private readonly visibles: Uint32Array;
+
+  constructor(
+    readonly largeur: number,
+    readonly hauteur: number,
+    /** The opacity of each pixel, or the picture's RGBA pixels row by row (read straight, it costs far less). */
+    alpha: ((x: number, y: number) => number) | ArrayLike<number>,
+  ) {
+    const n = (largeur + 1) * (hauteur + 1);
+    this.opaques = new Uint32Array(n);
+    this.visibles = new Uint32Array(n);
+    const rgba = typeof alpha === 'function' ? null : alpha;
+    const lire = typeof alpha === 'function' ? alpha : null;
+    for (let y = 0; y < hauteur; y++) {
+      for (let x = 0; x < largeur; x++) {
+        const a = rgba ? rgba[(y * largeur + x) * 4 + 3] : lire!(x, y);
+        const i = (y + 1) * (largeur + 1) + x + 1;
+        const haut = i - (largeur + 1);
+        this.opaques[i] = (a === 255 ? 1 : 0) + this.opaques[i - 1] + this.opaques[haut] - this.opaques[haut - 1];
+        this.visibles[i] = (a > 0 ? 1 : 0) + this.visibles[i - 1] + this.visibles[haut] - this.visibles[haut - 1];
+      }
+    }
+  }
+
+  /** In the picture's rectangle [x1, x2) x [y1, y2): `PLEIN` if every pixel is opaque, with `VISIBLE` if some pixel shows. */
+  lire(x1: number, y1: number, x2: number, y2: number): number {
+    const a = Math.max(0, x1);
+    const b = Math.max(0, y1);
+    const c = Math.min(this.largeur, x2);
+    const d = Math.min(this.hauteur, y2);
+    if (a >= c || b >= d) return 0;
+    const l = this.largeur + 1;
+    const opaques = this.opaques[d * l + c] - this.opaques[b * l + c] - this.opaques[d * l + a] + this.opaques[b * l + a];
+    const visibles = this.visibles[d * l + c] - this.visibles[b * l + c] - this.visibles[d * l + a] + this.visibles[b * l + a];
+    return (opaques === (x2 - x1) * (y2 - y1) ? PLEIN : 0) | (visibles > 0 ? VISIBLE : 0);
+  }
+}
+
+/**
+ * The canvas split into squares, each marked once pictures drawn above have covered it
+ * with opaque pixels. Pictures are offered from the top of the stack down: one whose every
+ * showing square is covered already cannot be seen and need not be drawn. The test is
+ * exact (a square counts as covered only when every pixel of it is opaque), so leaving such
+ * pictures out changes no pixel of the result.
+ */
+export class Couverture {
+  private readonly colonnes: number;
+  private readonly lignes: number;
+  private readonly couvert: Uint8Array;
+
+  constructor(largeur: number, hauteur: number) {
+    this.colonnes = Math.ceil(largeur / COTE);
+    this.lignes = Math.ceil(hauteur / COTE);
+    this.couvert = new Uint8Array(this.colonnes * this.lignes);
+  }
+
+  /** Whether the picture at (x, y) would show through what is above it; then notes what it covers. */
+  offrir(silhouette: SilhouetteImage, x: number, y: number): boolean {
+    const c1 = Math.max(0, Math.floor(x / COTE));
+    const l1 = Math.max(0, Math.floor(y / COTE));
+    const c2 = Math.min(this.colonnes - 1, Math.floor((x + silhouette.largeur - 1) / COTE));
+    const l2 = Math.min(this.lignes - 1, Math.floor((y + silhouette.hauteur - 1) / COTE));
+    if (c1 > c2 || l1 > l2) return false;
+    let visible = false;
+    for (let l = l1; l <= l2; l++) {
+      for (let c = c1; c <= c2; c++) {
+        const i = l * this.colonnes + c;
+        if (this.couvert[i]) continue;
+        const part = silhouette.lire(c * COTE - x, l * COTE - y, (c + 1) * COTE - x, (l + 1) * COTE - y);
+        if (part & VISIBLE) visible = true;
+        if (part & PLEIN) this.couvert[i] = 1;
+      }
+    }
+    return visible;
+  }
+}
