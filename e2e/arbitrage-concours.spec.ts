@@ -102,3 +102,43 @@ test('a referee stops the contest after confirming and tells the competitors why
   expect(actions).toEqual(['arreterConcours', 'informerArretConcours']);
   expect(JSON.parse(appli.requetes({ action: 'informerArretConcours' })[0].corps)).toMatchObject({ mailObject: 'Orage', mailContent: 'Retour au port immédiat.', arbitreIdAbonne: 7, idConcours: '101' });
 });
+
+for (const theme of ['clair', 'sombre'] as const) {
+  test(`a participant's catches from the ranking, with the referees' verdicts (${theme})`, async ({ appli, page }) => {
+    await appli.ouvrir({ stockage: { ...ARBITRE, IdAbonne: '1', ...(theme === 'sombre' ? { darkTheme: '1' } : {}) }, adresse: '?package=com.brisavel.app.dunq#/concours' });
+    await appli.pageVisible().locator('.card', { hasText: "Open carnassier de l'Erdre" }).click();
+    await attendrePage(appli, 'page-inscription-concours-dunq');
+    const fiche = appli.pageVisible();
+    await fiche.locator('.onglet', { hasText: 'Classement' }).click();
+    await fiche.locator('.classement__ligne', { hasText: 'Hugo' }).click();
+    await attendrePage(appli, 'page-detail-prise-concours');
+    const prises = appli.pageVisible();
+    await expect(prises.locator('ion-title')).toContainText('Prise de Hugo');
+    await expect(prises.locator('.prise__espece')).toHaveText(['Brochet', 'Perche', 'Sandre', 'Black-bass']);
+    await expect(prises.locator('.prise__points')).toHaveText(['+450 points', '+0 points']);
+    await expect(prises.locator('.prise__maille')).toHaveText('Ne fait pas la maille.');
+    await expect(prises.locator('.prise__logo')).toHaveCount(4);
+    await expect(page.locator('img.image-chargement')).toHaveCount(0);
+    await page.screenshot({ path: `/tmp/shots/helper22-prises-participant-${theme}.png` });
+    const [demande] = appli.requetes({ action: 'afficherDetailPriseAppli' });
+    expect(demande.parametres).toEqual([
+      ['module', 'Concours'],
+      ['action', 'afficherDetailPriseAppli'],
+      ['id_concours', '101'],
+      ['id_abonne', '8'],
+    ]);
+  });
+}
+
+test('a podium photo sent to the double is then served as the podium image', async ({ appli, page }) => {
+  const podium = `${appli.double.url}/images/photo_concours/photo_podium_101.jpg`;
+  expect((await page.request.get(podium)).status()).toBe(404);
+  const envoi = await page.request.post(`${appli.double.url}/index.php?module=Application&action=setPhotoPodiumConcours`, {
+    data: JSON.stringify({ idConcours: '101', photoPodium: 'data:image/jpeg;base64,/9j/4AAQ' }),
+    headers: { 'Content-Type': 'text/plain' },
+  });
+  expect(await envoi.json()).toBe('ok');
+  const image = await page.request.get(`${podium}?v=2`);
+  expect(image.status()).toBe(200);
+  expect(image.headers()['content-type']).toBe('image/jpeg');
+});

@@ -87,8 +87,8 @@ test.describe('the top and bottom bars on the home map', () => {
     const footer = appli.pageVisible().locator('bloc-footer');
     await footer.locator('.plus').click();
     await footer.locator('[data-entree="pushAjoutSortie"]').click();
-    await expect(appli.pageVisible().locator('.nom-page')).toHaveText('SortiePage');
-    await appli.pageVisible().locator('ion-back-button').click();
+    await expect(appli.pageVisible()).toHaveJSProperty('tagName', 'PAGE-SORTIE-PAGE');
+    await appli.pageVisible().locator('ion-button.fermer').click();
     await expect(appli.pageVisible().locator('bloc-footer .feuille')).not.toHaveClass(/ouverte/);
     expect((await pileRacine(page)).longueur).toBe(1);
   });

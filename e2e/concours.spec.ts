@@ -50,7 +50,7 @@ for (const theme of ['clair', 'sombre'] as const) {
       await attendrePage(appli, 'page-inscription-concours-dunq');
       const fiche = appli.pageVisible();
       await expect(fiche.locator('.onglet')).toHaveText(['Accueil', 'Carte', 'Classement', 'Prises', 'Contact']);
-      await expect(fiche.locator('.boite__description b')).toHaveText('individuelle');
+      await expect(fiche.locator('.boite__description')).toHaveText(/Compétition individuelle de pêche aux carnassiers du bord.\s+Remise des prix à 18h./);
       await expect(fiche.locator('.action')).toHaveText(["S'inscrire"]);
       await expect(page.locator('img.image-chargement')).toHaveCount(0);
       await page.screenshot({ path: `/tmp/shots/helper8-fiche-${theme}.png` });

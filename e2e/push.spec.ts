@@ -63,7 +63,7 @@ test.describe('the double behind the feed and the unread counters', () => {
     const fil = 'module=Application&action=getSurLeFilBis&nbEvenementsAcharger=10&nbEvenementsCharges=0&commune=29019&IdFiltreUtilisateur=0&IdAbonne=1';
 
     const catches = await lire(`${fil}&IdFiltreEvenement1=8%2C3%2C2&IdFiltreEvenement2=8`);
-    expect(catches.map((e: { IdEvenement: number }) => e.IdEvenement)).toEqual([501, 502, 504]);
+    expect(catches.map((e: { IdEvenement: number }) => e.IdEvenement)).toEqual([501, 502, 504, 521, 522]);
     expect(await lire('module=SurLeFil&action=RecommanderAPI&IdEvenement=502&IdUtilisateur=1')).toBe('ok');
     expect(await lire('module=SurLeFil&action=RecommanderAPI&IdEvenement=502&IdUtilisateur=1')).toBe('Vous recommandez déjà cette publication.');
     expect(await lire('module=SurLeFil&action=addComment&idTableExterne=7001&idUtilisateur=1&idTypeEvenement=3', { message: '<b>Joli</b>' })).toBe('ok');

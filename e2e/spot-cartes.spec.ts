@@ -265,11 +265,11 @@ test.describe('the map settings, the pick list and my spots', () => {
     await ouvrirLaCarte(appli);
     await appli.pousser('ListeSpotsAbonnePage');
     const liste = page.locator('page-liste-spots-abonne');
-    await expect(liste.locator('.carte-spot h2')).toHaveText(['Digue du Moulin Blanc']);
+    await expect(liste.locator('.carte-spot h2')).toHaveText(['Digue du Moulin Blanc', 'Pointe du Diable']);
     await expect(liste.locator('.carte-spot .photos img')).toHaveCount(3);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/helper-4-mes-spots.png` });
-    await liste.getByRole('button', { name: "Plus d'infos" }).click();
+    await liste.locator('.carte-spot', { hasText: 'Digue du Moulin Blanc' }).getByRole('button', { name: "Plus d'infos" }).click();
     await expect(page.locator('page-spot-de-peche-description')).toBeVisible();
     expect(appli.requetes({ module: 'CoinDePeche', action: 'getUserSpots' }).map((r) => new Map(r.parametres).get('idAbonne'))).toEqual(['1']);
   });

@@ -104,7 +104,7 @@ test.describe('the home map', () => {
     expect(parametres(derniere)['center'].split(',').map(Number)).toHaveLength(2);
 
     await expect(page.locator('page-spot .bandeau-nombres')).toHaveText(
-      '8 spots, 3 prises partagées, 1 magasins, 1 guides, 1 étangs, 1 clubs à proximité.',
+      '9 spots, 3 prises partagées, 1 magasins, 1 guides, 1 étangs, 1 clubs à proximité.',
     );
     await expect(page.locator('page-spot .bandeau-zoom')).toHaveText('Veuillez zoomer sur la carte pour voir les points.');
     await expect.poll(() => pinsDessines(page)).toBe(0);

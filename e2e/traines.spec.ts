@@ -11,11 +11,12 @@ test.describe('saved tracks', () => {
     await appli.pousser('ListTrainePage');
     const liste = appli.pageVisible();
     await expect(liste).toHaveJSProperty('tagName', 'PAGE-LIST-TRAINE');
-    await expect(liste.locator('.carte h2')).toHaveText(/^Le \d\d\/\d\d\/\d{4} à \d\dh\d\d$/);
-    await expect(liste.locator('.carte .note')).toHaveText('Deux bars au leurre souple devant le Minou.');
+    const carte = liste.locator('.carte', { hasText: 'Deux bars au leurre souple devant le Minou.' });
+    await expect(carte.locator('h2')).toHaveText(/^Le \d\d\/\d\d\/\d{4} à \d\dh\d\d$/);
+    const cartes = await liste.locator('.carte').count();
     await page.screenshot({ path: '/tmp/shots/traines-liste.png' });
 
-    await liste.locator('.suivre').click();
+    await carte.locator('.suivre').click();
     const suivi = appli.pageVisible();
     await expect(suivi).toHaveJSProperty('tagName', 'PAGE-SUIVRE-TRAINE');
     await expect(suivi.locator('bloc-avant-depart h2')).toHaveText('Avant de partir !');
@@ -33,9 +34,9 @@ test.describe('saved tracks', () => {
 
     await suivi.locator('ion-back-button').click();
     await expect(appli.pageVisible()).toHaveJSProperty('tagName', 'PAGE-LIST-TRAINE');
-    await appli.pageVisible().locator('.supprimer').click();
+    await appli.pageVisible().locator('.carte', { hasText: 'Deux bars au leurre souple devant le Minou.' }).locator('.supprimer').click();
     await page.locator('ion-alert button', { hasText: 'Confirmer' }).click();
-    await expect(appli.pageVisible().locator('.carte')).toHaveCount(0);
-    await expect(appli.pageVisible().locator('.vide')).toHaveCount(0);
+    await expect(appli.pageVisible().locator('.carte')).toHaveCount(cartes - 1);
+    await expect(appli.pageVisible().locator('.carte', { hasText: 'Deux bars au leurre souple devant le Minou.' })).toHaveCount(0);
   });
 });

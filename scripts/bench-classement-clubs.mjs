@@ -1,11 +1,13 @@
 #!/usr/bin/env node
 // The ranking page with 2,000 rows and the club directory with 1,000 clubs, in Chromium with the
 // CPU 4 times slower: frame intervals while each list is scrolled to its end, and while the
-// directory's search is typed keystroke by keystroke (goal: no frame over 33 ms).
+// directory's search is typed keystroke by keystroke (goal: no frame over 33 ms). Each list is
+// scrolled 40 px a frame for up to 700 frames (several of its screen pages added on the way).
 //
 //   BENCH_DIST=dist/app/browser node scripts/bench-classement-clubs.mjs   measures an existing build
 import { demarrerBanc, mediane, RUNS } from './banc-commun.mjs';
 
+const VIGNETTE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 const MEMBRE = { appType: 'brv', langue: 'fr', IdAbonne: '1', IdCommune: '29019', nom: 'Brest , 29200', Latitude: '48.3904', Longitude: '-4.4861' };
 const CONCOURS = { id_concours: '900', est_equipe: '0', nom_concours: 'Grand classement' };
 const villes = ['Brest', 'Crozon', 'Quimper', 'Morlaix', 'Lorient', 'Vannes', 'Douarnenez', 'Concarneau'];
@@ -56,22 +58,25 @@ async function defiler(page, selecteur) {
     const intervalles = [];
     let avant = performance.now();
     let immobile = 0;
-    while (immobile < 30) {
+    while (immobile < 20 && intervalles.length < 700) {
       await new Promise((r) => requestAnimationFrame(r));
       const maintenant = performance.now();
       intervalles.push(maintenant - avant);
       avant = maintenant;
       const haut = zone.scrollTop;
-      zone.scrollTop = haut + 60;
+      zone.scrollTop = haut + 40;
       immobile = zone.scrollTop === haut ? immobile + 1 : 0;
     }
-    return intervalles.slice(1);
+    return { intervalles: intervalles.slice(1), rangees: document.querySelectorAll('page-classement .ligne:not(.ligne--entete), page-club-organisation .club').length };
   }, selecteur);
 }
 
 async function mesurer(navigateur, double, ouvrir) {
   const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
   await contexte.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])(?!data:|blob:)/, (route) => route.abort());
+  // Profile pictures as the service sends them (small bitmaps), not the double's neutral SVG, which the
+  // browser rasterises on the main thread for every picture and would measure the double instead.
+  await contexte.route(/\/images\//, (route) => route.fulfill({ contentType: 'image/png', body: VIGNETTE }));
   await contexte.addInitScript((stockage) => {
     if (sessionStorage.getItem('__bench')) return;
     localStorage.clear();
@@ -79,6 +84,8 @@ async function mesurer(navigateur, double, ouvrir) {
     sessionStorage.setItem('__bench', '1');
   }, MEMBRE);
   const page = await contexte.newPage();
+  page.on('crash', () => console.error('page crashed'));
+  page.on('pageerror', (e) => console.error('page error', e.message));
   const cdp = await contexte.newCDPSession(page);
   try {
     return await ouvrir(page, cdp);
@@ -92,18 +99,21 @@ async function classement(page, cdp, double) {
   await page.waitForFunction(() => '__navigation' in window);
   await page.locator('page-spot').waitFor();
   await page.evaluate((c) => window.__navigation.push('Classement', { Concours: c }), CONCOURS);
-  await page.locator('page-classement .ligne:not(.ligne--entete)').nth(1999).waitFor({ state: 'attached' });
+  await page.locator('page-classement .ligne:not(.ligne--entete)').first().waitFor();
   await page.waitForTimeout(800);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { defilement: await defiler(page, 'page-classement ion-content') };
+  const { intervalles, rangees } = await defiler(page, 'page-classement ion-content');
+  console.log(`ranking: ${rangees} rows on screen at the end`);
+  return { defilement: intervalles };
 }
 
 async function annuaire(page, cdp, double) {
   await page.goto(`${double.url}/#/club-organisation`);
-  await page.locator('page-club-organisation .club').nth(999).waitFor({ state: 'attached' });
+  await page.locator('page-club-organisation .club').first().waitFor();
   await page.waitForTimeout(800);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const defilement = await defiler(page, 'page-club-organisation ion-content');
+  const { intervalles: defilement, rangees } = await defiler(page, 'page-club-organisation ion-content');
+  console.log(`directory: ${rangees} cards on screen at the end`);
   const champ = page.locator('page-club-organisation ion-searchbar input');
   await champ.click();
   await page.evaluate(SONDE);

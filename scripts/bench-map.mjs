@@ -3,7 +3,9 @@
 // slower, the service double answering 200, 1,000 and 5,000 point features in view, and prints
 // for each size the median time from the features reply (its last byte received) to the layer
 // drawn (every pin in the page and the next frame painted), then the frame times while the
-// member pans the map with a finger-like drag.
+// member pans the map with a finger-like drag. Then the outings map: 200, 1,000 and 5,000
+// outings grouped into numbered groups, timed from the map built to every group painted, and the
+// frame times while panning it.
 //
 //   npm run bench:map                         builds into dist/bench first
 //   BENCH_DIST=dist/app/browser npm run bench:map   measures an existing build
@@ -67,9 +69,60 @@ async function ouvrir(navigateur, url, attendus) {
   return { contexte, page, ms: (await page.evaluate(() => window.__dessin)).ms };
 }
 
+/** n outings spread over the area the outings map shows at zoom 11 around Brest (seeded). */
+function sortiesAutourDeBrest(n) {
+  let graine = 11;
+  const hasard = () => ((graine = (graine * 16807) % 2147483647) / 2147483647);
+  return Array.from({ length: n }, (_, i) => {
+    const lng = -4.4861 + (hasard() - 0.5) * 0.4;
+    const lat = 48.3904 + (hasard() - 0.5) * 0.26;
+    return {
+      type: 'Feature',
+      geometry: { type: 'Point', coordinates: [lng, lat] },
+      properties: { IdProposition: i, IdAbonne: 2 + (i % 50), PseudoAbonne: `Pecheur${i}`, Latitude: lat, Longitude: lng, MontantPAF: '', EstAccompagnateur: i % 2 },
+    };
+  });
+}
+
+/** In the page: from the outings map element built to its groups painted (the next frame). */
+function guetterGroupes() {
+  let debut = null;
+  const guetter = () => {
+    const carte = document.querySelector('page-sorties-collaboratives-page .leaflet-container');
+    if (carte && debut === null) debut = performance.now();
+    if (debut !== null && document.querySelector('page-sorties-collaboratives-page .groupe-carte')) {
+      requestAnimationFrame(() => (window.__groupes = { ms: performance.now() - debut }));
+      return;
+    }
+    requestAnimationFrame(guetter);
+  };
+  requestAnimationFrame(guetter);
+}
+
+/** Opens the outings page of a member at Brest, switches to the map and waits for its groups. */
+async function ouvrirCarteSorties(navigateur, url) {
+  const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: false });
+  await contexte.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])(?!data:|blob:)/, (route) => route.abort());
+  await contexte.addInitScript((stockage) => {
+    if (sessionStorage.getItem('__bench')) return;
+    localStorage.clear();
+    for (const [cle, valeur] of Object.entries(stockage)) localStorage.setItem(cle, valeur);
+    sessionStorage.setItem('__bench', '1');
+  }, { ...MEMBRE, perimetreRecherche: '50' });
+  const page = await contexte.newPage();
+  const cdp = await contexte.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`${url}/#/sorties-collaboratives`);
+  await page.locator('page-sorties-collaboratives-page carte-sortie').first().waitFor({ timeout: 120_000 });
+  await page.locator('page-sorties-collaboratives-page .barre-modes .mode').click({ timeout: 120_000 });
+  await page.evaluate(guetterGroupes);
+  await page.waitForFunction(() => window.__groupes, undefined, { timeout: 120_000, polling: 200 });
+  return { contexte, page, ms: (await page.evaluate(() => window.__groupes)).ms };
+}
+
 /** Drags the map across and back; returns the intervals between the frames drawn meanwhile. */
-async function panoramique(page) {
-  const boite = await page.locator('page-spot .leaflet-container').boundingBox();
+async function panoramique(page, selecteur = 'page-spot .leaflet-container') {
+  const boite = await page.locator(selecteur).boundingBox();
   const x = boite.x + boite.width / 2;
   const y = boite.y + boite.height / 2;
   await page.evaluate(() => {
@@ -116,6 +169,29 @@ try {
   console.log('points | reply to layer drawn (median) | frame while panning (median / 95th centile)');
   for (const r of resultats) {
     console.log(`${String(r.n).padStart(6)} | ${`${Math.round(r.dessin)} ms`.padStart(29)} | ${r.image.toFixed(1)} ms / ${r.image95.toFixed(1)} ms`);
+  }
+
+  const groupes = [];
+  for (const n of TAILLES) {
+    double.etat.reinitialiser({ sorties: sortiesAutourDeBrest(n), sortiesRegion: false });
+    const tours = [];
+    const images = [];
+    for (let i = 0; i <= RUNS; i++) {
+      const { contexte, page, ms } = await ouvrirCarteSorties(navigateur, double.url);
+      if (i > 0) {
+        tours.push(ms);
+        images.push(...(await panoramique(page, 'page-sorties-collaboratives-page .leaflet-container')));
+      }
+      await contexte.close();
+    }
+    const r = { n, dessin: mediane(tours), image: mediane(images), image95: centile(images, 95) };
+    groupes.push(r);
+    console.log(`${n} outings: map built to groups painted ${tours.map((t) => Math.round(t)).join(', ')} ms; panning frames median ${r.image.toFixed(1)} ms, 95th ${r.image95.toFixed(1)} ms`);
+  }
+  console.log('');
+  console.log('outings | map built to groups painted (median) | frame while panning (median / 95th centile)');
+  for (const r of groupes) {
+    console.log(`${String(r.n).padStart(7)} | ${`${Math.round(r.dessin)} ms`.padStart(37)} | ${r.image.toFixed(1)} ms / ${r.image95.toFixed(1)} ms`);
   }
 } finally {
   await fermer();

@@ -19,12 +19,9 @@ async function defiler(page) {
     const contenu = document.querySelector('page-pecheurs-page ion-content');
     const zone = await contenu.getScrollElement();
     const demandes = [];
-    const observateur = new PerformanceObserver((liste) => {
-      for (const e of liste.getEntries()) {
-        if (e.name.includes('action=getPecheursCommunes') && e.name.includes('nbpage=')) demandes.push(zone.scrollHeight - zone.scrollTop - zone.clientHeight);
-      }
-    });
-    observateur.observe({ type: 'resource' });
+    // Measured when the infinite scroll fires (the page is asked 300 ms later, as the page wants).
+    const noter = () => demandes.push(zone.scrollHeight - zone.scrollTop - zone.clientHeight);
+    document.addEventListener('ionInfinite', noter, true);
     const intervalles = [];
     let avant = performance.now();
     let immobile = 0;
@@ -37,14 +34,35 @@ async function defiler(page) {
       zone.scrollTop = haut + 40;
       immobile = zone.scrollTop === haut ? immobile + 1 : 0;
     }
-    observateur.disconnect();
+    document.removeEventListener('ionInfinite', noter, true);
     return { intervalles, demandes, lignes: document.querySelectorAll('page-pecheurs-page .pecheur').length };
   });
+}
+
+/** A 96 x 96 JPEG avatar, drawn by Chromium itself (the double's neutral SVG would be rasterised on the main thread). */
+async function avatarJpeg(navigateur) {
+  const page = await navigateur.newPage();
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 96;
+    const g = canvas.getContext('2d');
+    g.fillStyle = '#5b7a99';
+    g.fillRect(0, 0, 96, 96);
+    g.fillStyle = '#c9d6e3';
+    g.beginPath();
+    g.arc(48, 38, 18, 0, Math.PI * 2);
+    g.fill();
+    g.fillRect(18, 62, 60, 34);
+    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
+  });
+  await page.close();
+  return Buffer.from(base64, 'base64');
 }
 
 async function pecheurs() {
   const { double, navigateur, fermer } = await demarrerBanc();
   try {
+    const jpeg = await avatarJpeg(navigateur);
     const medianes = [];
     const centiles = [];
     const restes = [];
@@ -52,6 +70,7 @@ async function pecheurs() {
       double.etat.reinitialiser();
       const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
       await contexte.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])(?!data:|blob:)/, (route) => route.abort());
+      await contexte.route(/\/images\/photo_profil\//, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: jpeg, headers: { 'Cache-Control': 'max-age=3600' } }));
       await contexte.addInitScript((stockage) => {
         if (sessionStorage.getItem('__bench')) return;
         localStorage.clear();
@@ -74,7 +93,7 @@ async function pecheurs() {
       await contexte.close();
     }
     console.log(`Frame interval while scrolling 600 anglers (CPU x4): median ${mediane(medianes).toFixed(1)} ms, 95th centile ${mediane(centiles).toFixed(1)} ms`);
-    console.log(`List left below the screen when a next page was asked: least ${Math.min(...restes).toFixed(0)} px, median ${mediane(restes).toFixed(0)} px`);
+    console.log(`List left below the screen when the next page was asked: least ${Math.min(...restes).toFixed(0)} px, median ${mediane(restes).toFixed(0)} px, most ${Math.max(...restes).toFixed(0)} px (${restes.length} pages)`);
   } finally {
     await fermer();
   }

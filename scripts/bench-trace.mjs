@@ -88,10 +88,12 @@ try {
     return window.__images;
   });
   const points = await page.evaluate(() => (document.querySelector('page-traine path[stroke="#AA00FF"]')?.getAttribute('d')?.match(/[ML]/g) ?? []).length);
-  const durees = images.slice(1).map(([t, n], i) => ({ duree: t - images[i][0], fixes: n }));
+  // A frame "holds" fixes when the fix counter moved during it.
+  const durees = images.slice(1).map(([t, n], i) => ({ duree: t - images[i][0], fixes: n, tenus: n - images[i][1] }));
   const resume = (liste) => {
     const d = liste.map((e) => e.duree);
-    return `${d.length} frames, longest ${Math.max(...d).toFixed(1)} ms, 95th centile ${centile(d, 95).toFixed(1)} ms, median ${centile(d, 50).toFixed(1)} ms, ${d.filter((x) => x > OBJECTIF_MS).length} over ${OBJECTIF_MS} ms`;
+    const longues = liste.filter((e) => e.duree > OBJECTIF_MS);
+    return `${d.length} frames, longest ${Math.max(...d).toFixed(1)} ms, 95th centile ${centile(d, 95).toFixed(1)} ms, 99th ${centile(d, 99).toFixed(1)} ms, median ${centile(d, 50).toFixed(1)} ms, ${longues.length} over ${OBJECTIF_MS} ms (${longues.filter((e) => e.tenus > 0).length} of them holding a fix, ${longues.filter((e) => e.duree > 50.1).length} over 50 ms)`;
   };
   const fin = durees.filter((e) => e.fixes > FIXES - DERNIERS);
   console.log(`${FIXES} fixes (one every ${PERIODE_MS} ms in place of 2 s) in ${((Date.now() - debut) / 1000).toFixed(0)} s, CPU 4x slower; the line draws ${points} of its points on screen`);

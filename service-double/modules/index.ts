@@ -26,10 +26,11 @@ import { actionsPublicationsCommune } from './publications-commune';
 import { actionsMagazineApplication, professionnel } from './magazine';
 import { actionsSpotsEspeces } from './spots';
 import { actionsSortiesApplication, actionsSortiesNotifications } from './sorties';
+import { actionsCarnetApplication } from './carnet';
 
 /** Every server module the double answers, by the name sent as `module`. */
 export const MODULES: Readonly<Record<string, ModuleServeur>> = {
-  Application: { ...application, ...actionsBateaux, ...actionsClubs, ...actionsTraines, ...actionsDangersApplication, ...actionsAjoutSpotApplication, ...actionsDeclarationsApplication, ...actionsPhotoApplication, ...actionsFichesSpotsApplication, ...actionsPrisesApplication, ...actionsConcoursApplication, ...actionsArbitrageApplication, ...actionsListesConcoursApplication, ...actionsFilDetailApplication, ...actionsEspecesDeclarations, ...actionsPagesApplication, ...actionsMagazineApplication, ...actionsPublicationsCommune, ...actionsSortiesApplication, ...actionsPecheursApplication },
+  Application: { ...application, ...actionsBateaux, ...actionsClubs, ...actionsTraines, ...actionsDangersApplication, ...actionsAjoutSpotApplication, ...actionsDeclarationsApplication, ...actionsPhotoApplication, ...actionsFichesSpotsApplication, ...actionsPrisesApplication, ...actionsConcoursApplication, ...actionsArbitrageApplication, ...actionsListesConcoursApplication, ...actionsFilDetailApplication, ...actionsEspecesDeclarations, ...actionsPagesApplication, ...actionsMagazineApplication, ...actionsPublicationsCommune, ...actionsSortiesApplication, ...actionsPecheursApplication, ...actionsCarnetApplication },
   Administrer: administrer,
   CoinDePeche: coinDePeche,
   Commune: commune,

@@ -39,6 +39,21 @@ import { ongletsVisibles, ongletVoisin } from './onglets-carnet';
 import { PecheursRecommandes } from './pecheurs-recommandes';
 import { SortiesCarnet } from './sorties-carnet';
 import { OngletStatistiques } from './statistiques-carnet.component';
+import { LongpressDirective } from '../../directives/longpress.directive';
+import { TexteHtmlPipe } from '../../pipes/texte-html.pipe';
+import { Alertes } from '../../core/alertes';
+import { Toasts } from '../../core/toasts';
+import { urlImage } from '../../core/images';
+import { MessagerieProvider } from '../../providers/messagerie/messagerie';
+import { TrainesProvider } from '../../providers/traines/traines';
+import { OuvertureFicheSpot } from '../../providers/spots-de-peche/fiche-spot';
+import { ActionsPublications } from './actions-publications';
+import { ProfilCarnet, legendePrises, getRankPosition, classeRang } from './profil-carnet';
+import { LieuxCarnet } from './lieux-carnet';
+import { BlocCartePrises } from './carte-prises.component';
+import { MARQUEUR_POSITION, PIN_PRISE } from './carte-prises';
+import { Cartes } from '../../platform/maps/carte';
+import { DELAI_CARTE_MS, lancerOngletPersonnel } from './onglets-personnels';
 import { retenirPage, oublierPage } from './slot-carte';
 
 addIcons({ arrowBack, location, settingsOutline });
@@ -60,7 +75,7 @@ function rayonStocke(): number {
 @Component({
   selector: 'page-carnet-de-peche',
   templateUrl: './carnet-de-peche.page.html',
-  styleUrl: './carnet-de-peche.page.scss',
+  styleUrls: ['./carnet-de-peche.page.scss', './onglets-personnels.scss'],
   providers: [PhotoProvider],
   // Drawn again on its own signals and events only: hundreds of tiles are not re-checked on every tick.
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -82,6 +97,9 @@ function rayonStocke(): number {
     BlocSlf,
     BlocGabarit,
     OngletStatistiques,
+    LongpressDirective,
+    TexteHtmlPipe,
+    BlocCartePrises,
   ],
 })
 export class CarnetDePeche implements OnInit, AfterViewInit, OnDestroy {
@@ -126,6 +144,26 @@ export class CarnetDePeche implements OnInit, AfterViewInit, OnDestroy {
   protected readonly photoProfil = computed(() => urlImageOuDefaut('photo_profil', this.photoAbonne()));
   private geste: Gesture | undefined;
   private readonly finPhoto: () => void;
+  protected readonly actions = new ActionsPublications(inject(EvenementProvider), inject(HttpClient), inject(Alertes), this.events, this.navigation, {
+    idAbonne: this.idAbonne,
+    propre: () => this.estPropre(),
+    relancerOnglet: () => this.menuSelection(this.menuCourant() ?? 0),
+    redessiner: () => this.fil.tabEvents.update((pages) => [...pages]),
+  });
+  protected readonly profil = new ProfilCarnet(inject(HttpClient), this.events, inject(Alertes), this.navigation, inject(MessagerieProvider), () => ({
+    id: this.idPecheurPage,
+    pseudo: this.pseudo(),
+    photo: this.photo(),
+  }));
+  protected readonly lieux = new LieuxCarnet(inject(HttpClient), this.events, this.navigation, inject(Alertes), inject(Toasts), inject(TrainesProvider), inject(OuvertureFicheSpot), () => this.idPecheurPage);
+  /** Grows at each choice of the catch map tab: a new map each time. */
+  protected readonly choixCarte = signal(0);
+  private minuterieCarte: ReturnType<typeof setTimeout> | undefined;
+  private minuteriePrechargement: ReturnType<typeof setTimeout> | undefined;
+  private readonly cartes = inject(Cartes);
+  protected readonly legendePrises = legendePrises;
+  protected readonly getRankPosition = getRankPosition;
+  protected readonly classeRang = classeRang;
 
   constructor() {
     inject(TranslateService).use(langueDePage());
@@ -154,6 +192,9 @@ export class CarnetDePeche implements OnInit, AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     const element = this.contenu()?.nativeElement as HTMLElement | undefined;
     if (element) this.geste = suivreGlissements(this.gestes, element, (sens) => this.swipeEvent(sens));
+    if (this.estDansCarnetDePeche) void this.profil.getPerfAbonne();
+    // The catch map's code and pins are fetched while the member looks at the logbook, so the tab draws at once.
+    if (this.estPropre()) this.minuteriePrechargement = setTimeout(() => void this.cartes.precharger?.([PIN_PRISE, MARQUEUR_POSITION]).catch((e: unknown) => console.warn('The map could not be fetched ahead', e)), 1000);
   }
 
   ionViewWillEnter(): void {
@@ -164,6 +205,10 @@ export class CarnetDePeche implements OnInit, AfterViewInit, OnDestroy {
     if (!egalLache(this.idCommuneSelectionne(), this.communeDeCreation)) this.menuSelection(this.menuCourant() ?? 0);
     // The records may have changed on a page opened from here (likes, comments): drawn again.
     else this.fil.tabEvents.update((pages) => [...pages]);
+    if (this.estDansCarnetDePeche) {
+      void this.lieux.getSortiesAbonne();
+      void this.actions.getPublicationsAbonne();
+    }
   }
 
   ionViewWillLeave(): void {
@@ -173,6 +218,10 @@ export class CarnetDePeche implements OnInit, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.finPhoto();
     this.fil.arreter();
+    this.actions.arreter();
+    this.lieux.arreter();
+    clearTimeout(this.minuterieCarte);
+    clearTimeout(this.minuteriePrechargement);
     this.geste?.destroy();
     oublierPage(this);
   }
@@ -202,6 +251,22 @@ export class CarnetDePeche implements OnInit, AfterViewInit, OnDestroy {
     if (index === 0) this.idCommuneSelectionne.set(0);
     if (index === 0 || index === 1) void this.recommandes.charger(this.idCommuneSelectionne(), this.idAbonne);
     this.fil.demarrer(index);
+    if (this.estDansCarnetDePeche) this.lancerOngletPersonnel(index);
+  }
+
+  /** What tabs 4, 5, 7, 8 and 9 start beside the frame's list. */
+  private lancerOngletPersonnel(index: number): void {
+    clearTimeout(this.minuterieCarte);
+    lancerOngletPersonnel(index, {
+      palmares: () => this.profil.afficherPalmares(),
+      infosPerso: () => this.profil.afficherInfosPerso(),
+      carte: () => {
+        this.choixCarte.update((n) => n + 1);
+        this.minuterieCarte = setTimeout(() => this.events.publish('pageChargee'), DELAI_CARTE_MS);
+      },
+      spots: () => void this.lieux.afficherSpot(),
+      traines: () => void this.lieux.afficherTraine(),
+    });
   }
 
   protected swipeEvent(sens: SensGlissement): void {
@@ -216,6 +281,8 @@ export class CarnetDePeche implements OnInit, AfterViewInit, OnDestroy {
   }
 
   protected refresh(evenement: Event): void {
+    void this.actions.getPublicationsAbonne();
+    if (this.estDansCarnetDePeche) void this.profil.getPerfAbonne();
     setTimeout(() => {
       this.menuSelection(this.menuCourant() ?? 0);
       void (evenement as RefresherCustomEvent).target.complete();
@@ -276,6 +343,39 @@ export class CarnetDePeche implements OnInit, AfterViewInit, OnDestroy {
 
   /** Called through the info windows of the catch map (its tab fills the list it reads). */
   openCommentaire(position: unknown): void {
-    console.log('No catch at position', position);
+    const prise = Number.isInteger(Number(position)) ? this.actions.publicationsAbonne()[Number(position)] : undefined;
+    if (!prise) {
+      console.log('No catch at position', position);
+      return;
+    }
+    this.navigation.push('Commenter', { data: prise }, { transitionIos: 500 }).catch((erreur: unknown) => console.error('Commenter could not be opened', erreur));
+  }
+
+  protected photoBrouillon(brouillon: Publication): string {
+    return urlImage('photo_publication', String(brouillon['Photo'] ?? ''));
+  }
+
+  protected photoProfilSortie(publication: Publication): string | null {
+    return urlImageOuDefaut('photo_profil', (publication['infoSortie'] as Record<string, unknown> | undefined)?.['PhotoAbonne'] as string | undefined);
+  }
+
+  protected infoSortie(publication: Publication): Record<string, unknown> {
+    const info = publication['infoSortie'];
+    return typeof info === 'object' && info !== null ? (info as Record<string, unknown>) : {};
+  }
+
+  protected nonVide(valeur: unknown): boolean {
+    return valeur !== undefined && valeur !== null && String(valeur) !== '';
+  }
+
+  /** The first photo of a spot card, on the service's spot picture folder. */
+  protected photoSpot(proprietes: Record<string, unknown>): string | null {
+    const photos = proprietes['photoSpot'];
+    const premiere = Array.isArray(photos) ? (photos[0] as { PhotoSpot?: unknown } | undefined)?.PhotoSpot : undefined;
+    return typeof premiere === 'string' && premiere !== '' ? urlImage('photo_spot', premiere) : null;
+  }
+
+  protected estRenseigne(valeur: unknown): boolean {
+    return valeur !== undefined && valeur !== null && String(valeur).trim() !== '' && String(valeur) !== '0';
   }
 }

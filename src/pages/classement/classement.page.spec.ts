@@ -5,7 +5,8 @@ import { NavigationService } from '../../core/navigation.service';
 import { UrlServeur } from '../../core/urlserveur';
 import { FicheConcours } from '../../models/concours';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
-import { Classement } from './classement.page';
+import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { Classement, LIGNES_PAR_PAGE } from './classement.page';
 
 const URL = `${UrlServeur}/index.php?module=Concours&action=getClassementConcoursAppli&id_concours=202&est_equipe=0`;
 const CONCOURS: FicheConcours = { id_concours: '202', est_equipe: '0', nom_concours: "Challenge de l'Iroise" };
@@ -92,6 +93,20 @@ describe('Classement', () => {
     expect(el().querySelector('.classement img')).toBeNull();
     expect(el().querySelector('.ligne--moi')).toBeNull();
     expect(el().querySelector('.epingle')).not.toBeNull();
+  });
+
+  it('puts a long ranking on screen a page at a time, the pinned row there from the start', async () => {
+    const longue = Array.from({ length: LIGNES_PAR_PAGE + 5 }, (_, i) => ligne(String(i + 1), i === LIGNES_PAR_PAGE + 2 ? '1' : String(100 + i), `P${i}`, '1'));
+    (await ouvrir()).flush(JSON.stringify(longue));
+    await rendu();
+    expect(lignes()).toHaveLength(LIGNES_PAR_PAGE);
+    expect(el().querySelector('.epingle')?.textContent).toContain(`P${LIGNES_PAR_PAGE + 2}`);
+    const complete = vi.fn(async () => undefined);
+    await (fixture.componentInstance as unknown as { plus(e: InfiniteScrollCustomEvent): Promise<void> }).plus({ target: { complete } } as unknown as InfiniteScrollCustomEvent);
+    fixture.detectChanges();
+    expect(lignes()).toHaveLength(LIGNES_PAR_PAGE + 5);
+    expect(complete).toHaveBeenCalled();
+    expect(el().querySelector<HTMLIonInfiniteScrollElement>('ion-infinite-scroll')?.disabled).toBe(true);
   });
 
   it('a member not in the ranking has no highlighted and no pinned row', async () => {

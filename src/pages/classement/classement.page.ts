@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, IonBackButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Events } from '../../core/evenements.service';
 import { urlImageOuDefaut } from '../../core/images';
@@ -16,6 +16,9 @@ export function urlClassementGeneral(concours: FicheConcours): string {
   ]);
 }
 
+/** Rows added to the screen at a time as the member scrolls down. */
+export const LIGNES_PAR_PAGE = 25;
+
 /** The member's own row: the last row carrying the member's id. */
 export function ligneDuMembre(lignes: readonly LigneClassement[], idAbonne: string | null): LigneClassement | null {
   if (idAbonne === null || idAbonne === '') return null;
@@ -27,7 +30,7 @@ export function ligneDuMembre(lignes: readonly LigneClassement[], idAbonne: stri
 /** The general ranking of a contest, with the member's own row highlighted and pinned at the bottom. */
 @Component({
   selector: 'page-classement',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe],
   templateUrl: './classement.page.html',
   styleUrl: './classement.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,6 +48,8 @@ export class Classement implements OnInit {
   protected readonly classementAbonne = signal<LigneClassement | null>(null);
   protected readonly concours = computed<FicheConcours>(() => this.Concours() ?? {});
   protected readonly equipe = computed(() => memeCode(this.concours().est_equipe, 1));
+  protected readonly affichees = signal(LIGNES_PAR_PAGE);
+  protected readonly lignesVisibles = computed(() => this.listParticipants().slice(0, this.affichees()));
   protected readonly texte = texte;
 
   constructor() {
@@ -67,6 +72,11 @@ export class Classement implements OnInit {
     } finally {
       this.events.publish('pageChargee');
     }
+  }
+
+  protected async plus(evenement: InfiniteScrollCustomEvent): Promise<void> {
+    this.affichees.update((n) => n + LIGNES_PAR_PAGE);
+    await evenement.target.complete();
   }
 
   protected estMaLigne(ligne: LigneClassement): boolean {

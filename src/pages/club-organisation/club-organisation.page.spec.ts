@@ -8,7 +8,7 @@ import { Events } from '../../core/evenements.service';
 import { UrlServeur } from '../../core/urlserveur';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { ClubAnnuaire, lienEmail, lienTelephone, lireClubs, rechercherClubs } from './annuaire-clubs';
-import { ClubOrganisationPage, REVELATION_MS, RETRECISSEMENT_MS } from './club-organisation.page';
+import { CARTES_PAR_PAGE, ClubOrganisationPage, REVELATION_MS, RETRECISSEMENT_MS } from './club-organisation.page';
 
 const LISTE = `${UrlServeur}/index.php?module=Application&action=getListeClub`;
 const CLUBS = [
@@ -114,6 +114,20 @@ describe('ClubOrganisationPage', () => {
     page().searchClub('');
     fixture.detectChanges();
     expect(cartes()).toHaveLength(3);
+  });
+
+  it('puts a long list on screen a page at a time, and a new search starts from the first page', async () => {
+    const nombreux = Array.from({ length: CARTES_PAR_PAGE * 2 + 1 }, (_, i) => ({ id: i, nom: `Club ${i}` }));
+    await ouvrir(nombreux);
+    expect(cartes()).toHaveLength(CARTES_PAR_PAGE);
+    const plus = (fixture.componentInstance as unknown as { plus(e: unknown): Promise<void> }).plus.bind(fixture.componentInstance);
+    await plus({ target: { complete: async () => undefined } });
+    await plus({ target: { complete: async () => undefined } });
+    fixture.detectChanges();
+    expect(cartes()).toHaveLength(CARTES_PAR_PAGE * 2 + 1);
+    page().searchClub('club');
+    fixture.detectChanges();
+    expect(cartes()).toHaveLength(CARTES_PAR_PAGE);
   });
 
   it('asks with the federation number in dunq', async () => {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, mailOutline, settingsOutline } from 'ionicons/icons';
@@ -16,10 +16,13 @@ export const REVELATION_MS = 300;
 /** Delay before a collapsed card gets its half width back. */
 export const RETRECISSEMENT_MS = 600;
 
+/** Cards added to the screen at a time as the member scrolls down. */
+export const CARTES_PAR_PAGE = 12;
+
 /** The organisation's club directory: searchable cards, one expanded at a time. */
 @Component({
   selector: 'page-club-organisation',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonIcon, IonContent, IonSearchbar, TranslatePipe, BlocFooterComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonIcon, IonContent, IonSearchbar, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, BlocFooterComponent],
   templateUrl: './club-organisation.page.html',
   styleUrl: './club-organisation.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,6 +39,8 @@ export class ClubOrganisationPage implements OnInit, OnDestroy {
   protected readonly tListeClubOrigin = signal<readonly ClubAnnuaire[]>([]);
   protected readonly clubSearch = signal('');
   protected readonly tListeClub = computed(() => rechercherClubs(this.tListeClubOrigin(), this.clubSearch()));
+  protected readonly affichees = signal(CARTES_PAR_PAGE);
+  protected readonly clubsVisibles = computed(() => this.tListeClub().slice(0, this.affichees()));
   /** The card whose arrow is turned (expanded or expanding). */
   protected readonly ouvert = signal<ClubAnnuaire | null>(null);
   /** The card whose details show. */
@@ -73,6 +78,12 @@ export class ClubOrganisationPage implements OnInit, OnDestroy {
 
   searchClub(texte: string | null | undefined): void {
     this.clubSearch.set(texte ?? '');
+    this.affichees.set(CARTES_PAR_PAGE);
+  }
+
+  protected async plus(evenement: InfiniteScrollCustomEvent): Promise<void> {
+    this.affichees.update((n) => n + CARTES_PAR_PAGE);
+    await evenement.target.complete();
   }
 
   /** Expands the tapped card, or collapses it; every other card collapses. */

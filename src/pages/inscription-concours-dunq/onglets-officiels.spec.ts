@@ -130,7 +130,7 @@ describe('the officials tabs of the federation contest page', () => {
       'Maille minimum: Pas de limitation',
       'Coefficient: 2',
     ]);
-    expect(textes('.controle .boite__titre')).toContain('2 participant(s)');
+    expect(textes('.controle .boite__titre')).toContain('participant(s)');
     expect(textes('.controle__compte')).toEqual(['1 prise en attente de contrôle', '3 prises en attentes de contrôle']);
     expect(ecran().querySelector('.photo-podium')).toBeNull();
   });

@@ -58,7 +58,11 @@ describe('PosterPrisePage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    // The page's own timers end with it (a species choice moves on after 500 ms).
+    fixture?.destroy();
+    http.verify();
+  });
 
   async function ouvrir(parametres: Record<string, unknown>): Promise<void> {
     TestBed.configureTestingModule({
@@ -123,6 +127,8 @@ describe('PosterPrisePage', () => {
     await ouvrir({ photoFromGallery: PHOTO, selectedConcours: 0 });
     http.expectOne(`${Q}Application&action=getSearchDataApp&idAbonne=1`).flush('{}');
     page.saisie.selectEspece([{ id: 1, tag: 'Bar', withHashtag: 'Bar', newTag: false }]);
+    // The choice moves on to the place by itself after 500 ms; let it, so it cannot come back later.
+    await vi.waitFor(() => expect(page.etat.indexSlide()).toBe(ETAPE.lieu), { timeout: 3000 });
     page.etapes.goSlide(ETAPE.lieu);
     cartes.derniere.setCentre({ lat: 48.3575, lng: -4.562 });
     cartes.derniere.emettre('repos');

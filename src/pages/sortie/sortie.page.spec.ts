@@ -9,6 +9,7 @@ import { nouvelleSortie, SortieTravail, TagSortie } from '../../models/sortie';
 import { dansLeFuseau } from '../../testing/fuseau-horaire';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { descriptionGeneree } from './description-sortie';
+import { PhotoProvider } from '../../providers/photo/photo';
 import { SortiePage } from './sortie.page';
 
 interface PageVue {
@@ -38,6 +39,8 @@ const FAVORITES = `${Q}module=Pechabilite&action=getAppliListeCommunePreferee&id
 const AJOUT = `${Q}module=Application&action=ajouterSortie`;
 const NOTIFICATION = `${Q}module=NotificationsPush&action=sendNotificationSortie&IdAbonne=1&IdCommune=29019&IdSortie=7&IdEvenement=907&EstAccompagnateur=1`;
 const TAG = (nom: string, p: string) => `${Q}module=Application&action=getListeTagsAutoComp&tag=${nom}&p=${p}&limit=1`;
+const MARQUES = `${Q}module=Application&action=getMarqueModeleBateau`;
+const BATEAUX = (type: number) => `${Q}module=Application&action=getBateauUtilisateur&idAbonne=1&id=${type}`;
 const BAR: TagSortie = { id: 1, tag: 'Bar', withHashtag: 'Bar', newTag: false };
 
 describe('SortiePage', () => {
@@ -95,11 +98,12 @@ describe('SortiePage', () => {
     return requete;
   }
 
-  async function ouvrir(sortie?: Record<string, unknown>): Promise<void> {
+  async function ouvrir(sortie?: Record<string, unknown>, marques: unknown = 'nok'): Promise<void> {
     fixture = TestBed.createComponent(SortiePage);
     if (sortie) fixture.componentRef.setInput('sortie', sortie);
     page = fixture.componentInstance as unknown as PageVue;
     fixture.detectChanges();
+    await repondre(MARQUES, marques);
     await repondre(FAVORITES, [{ id: '29019', libelle: 'Brest', CodePostal: '29200', Latitude: 48.39, Longitude: -4.48 }]);
   }
 
@@ -176,6 +180,7 @@ describe('SortiePage', () => {
     page.aller(4);
     page.choisirTypeBateau('Float tube');
     expect([page.etape(), page.record().boat.idType]).toEqual([5, 5]);
+    await repondre(BATEAUX(5), []);
     page.continuer();
     expect(page.etape()).toBe(11);
   });
@@ -213,6 +218,7 @@ describe('SortiePage', () => {
     await ouvrir();
     debut(true, 'En bateau');
     page.choisirTypeBateau('Float tube');
+    await repondre(BATEAUX(5), []);
     page.changerDescription('Float tube au lac');
     const publication = page.publier();
     const requete = await repondre(AJOUT, ['nok']);
@@ -254,4 +260,66 @@ describe('SortiePage', () => {
     expect(descriptionGeneree(s, t, 'En bateau')).toBe("Bonjour, je propose à 2 personnes de m'accompagner pêcher en bateau à Brest.\nNous partirons pêcher Bar - Dorade et bien plus encore.");
     expect(descriptionGeneree({ ...s, persons: 0, speciesList: '' }, t, 'Du bord')).toBe("Bonjour, je propose de m'accompagner pêcher du bord à Brest.");
   });
+
+  describe('boat step', () => {
+    const LISTES = { brands: [{ idMarque: '1', marque: 'Zodiac' }], models: [{ idMarque: '1', marque: 'Zodiac', model: 'Medline 580' }] };
+    const ZODIAC = { idBateau: '31', idEtat: '2', Photos: ['z.jpg'], marque: 'zodiac', modele: 'Medline 580', longueur: '6', puissance: '115', places: '6' };
+    type VueBateau = PageVue & { userBoat(): unknown[]; copierBateauStocke(p: unknown): void; ajouterPhoto(): Promise<void>; choisirMarque(): Promise<void> };
+
+    it('asks the boats of the type at each arrival on slide 5 and copies the chosen one', async () => {
+      await ouvrir(undefined, LISTES);
+      const vue = page as VueBateau;
+      debut(true, 'En bateau');
+      page.choisirTypeBateau('Semi-rigide');
+      await repondre(BATEAUX(1), [ZODIAC]);
+      expect(publies).toEqual(['chargementPage', 'pageChargee']);
+      expect(fixture.nativeElement.querySelector('.mes-bateaux')).not.toBeNull();
+      vue.copierBateauStocke('0');
+      expect(page.record().boat).toMatchObject({ id: '31', stateId: '2', brand: 'Zodiac', idBrand: '1', model: 'Medline 580', length: 6, motors: 115, photos: [`${UrlServeur}/images/photo_bateau/z.jpg`] });
+      expect(page.record().boatDetail).toEqual(['Zodiac', 'Medline 580', '6m', '115ch']);
+      vue.copierBateauStocke('3');
+      expect(page.record().boat.id).toBe('31');
+      page.aller(5);
+      await repondre(BATEAUX(1), 'nok');
+      expect(vue.userBoat()).toEqual([ZODIAC]);
+    });
+
+    it('drops the boats of a type the member has left, and shows only the block of the current type', async () => {
+      await ouvrir();
+      const vue = page as VueBateau;
+      debut(true, 'En bateau');
+      page.choisirTypeBateau('Rigide');
+      page.aller(4);
+      page.choisirTypeBateau('Kayak');
+      await repondre(BATEAUX(2), [ZODIAC]);
+      expect(vue.userBoat()).toEqual([]);
+      await repondre(BATEAUX(3), []);
+      const ecran = fixture.nativeElement as HTMLElement;
+      expect([ecran.querySelector('.places') !== null, ecran.querySelector('.longueur') !== null, ecran.querySelector('.mes-bateaux') !== null]).toEqual([true, false, false]);
+    });
+
+    it('in edit mode copies the outing\'s own boat when it is still among the member\'s boats', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await ouvrir({ IdProposition: 301, IdAbonne: '1', estBateau: 1, AEmbarcationSortie: 1, DetailsBateau: { IdBateau: 31, Type: 'Semi-rigide' }, PhotoEmbarcation2: [`${UrlServeur}/images/photo_bateau/z.jpg`] }, LISTES);
+      page.aller(5);
+      await repondre(BATEAUX(1), [{ ...ZODIAC, idBateau: '30' }, ZODIAC]);
+      expect(page.record().boatDetail).toEqual(['Zodiac', 'Medline 580', '6m', '115ch']);
+      expect(page.record().boat.photos).toEqual([`${UrlServeur}/images/photo_bateau/z.jpg`]);
+    });
+
+    it('adds the photos that the wizard\'s photo service hands over, each once, then lowers the overlay', async () => {
+      await ouvrir();
+      const vue = page as VueBateau;
+      const photo = fixture.debugElement.injector.get(PhotoProvider);
+      const appel = vi.spyOn(photo, 'displayButtons').mockImplementation(async () => undefined);
+      await vue.ajouterPhoto();
+      const { context, callback } = appel.mock.calls[0][0] as { context: string; callback: (p: string[]) => void };
+      expect(context).toBe('sortie');
+      callback(['data:1']);
+      callback(['data:1', 'data:2']);
+      expect(page.record().boat.photos).toEqual(['data:1', 'data:2']);
+      expect(publies.at(-1)).toBe('pageChargee');
+    });
+  });
 });
+

@@ -15,7 +15,7 @@ import { NavigationService } from '../../core/navigation.service';
 import { Toasts } from '../../core/toasts';
 import {
   CLES_VALEURS, DISPONIBILITES, listeDesTags, listesDeJours, lireSortieStockee, nomSansCodePostal, nouvelleSortie, Sortie, SortieTravail,
-  TagSortie, TYPES_BATEAU, TypeDisponibilite,
+  TagSortie, TypeDisponibilite,
 } from '../../models/sortie';
 import { SearchSelectComponent } from '../../components/search-select/search-select.component';
 import { CommunesService, CommuneTrouvee } from '../../providers/communes/communes';

@@ -222,6 +222,8 @@ export class SortiesCollaborativesPage implements OnInit {
       if (this.cityBorders) void this.getSortiesCommunePerimetre(this.cityBorders);
       return;
     }
+    // The map and its grouping are fetched meanwhile, so the groups are drawn as soon as it is built.
+    this.fabriqueCartes.prechargerGroupes?.().catch((erreur) => console.error('The map grouping could not be fetched', erreur));
     this.apres(300, () => void this.loadMap());
   }
 

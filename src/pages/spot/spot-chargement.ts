@@ -26,11 +26,6 @@ export interface DependancesChargement {
   readonly etat: EtatSpot;
   /** A features load was handled: the card slider rebuilds from its features. */
   readonly apresFeatures?: (features: Feature[]) => void;
-  /**
-   * When `apresFeatures` runs: at once unless told, or once the map has shown the new pins, so
-   * that the cards' work does not hold the pins back.
-   */
-  readonly apresAffichage?: (travail: () => void) => void;
   /** The layer was emptied: the cards go too. */
   readonly apresVidage?: () => void;
 }
@@ -154,13 +149,8 @@ export class ChargementSpot {
     const features = couche.ajouter(reponse);
     this.d.events.publish('pageChargee');
     this.d.etat.tFeatures = features;
+    this.d.apresFeatures?.(features);
     this.d.etat.afficherAlerteAucunSpot.set(features.length === 0);
-    const { apresFeatures, apresAffichage = (travail: () => void) => travail() } = this.d;
-    // The cards of a load that a newer one has replaced meanwhile are not built.
-    if (!apresFeatures) return;
-    apresAffichage(() => {
-      if (!this.estPerime(numero)) apresFeatures(features);
-    });
   }
 
   private async getNombreSpots(numero: number, vue: VueCarte, carte: CarteWeb): Promise<void> {

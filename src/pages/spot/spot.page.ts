@@ -105,8 +105,6 @@ export class Spot implements OnInit, OnDestroy {
       this.slider.apresFeatures(features);
       this.liste.reprendre();
     },
-    // The cards once the frame that shows the new pins is painted (a task after that frame's callbacks).
-    apresAffichage: (travail) => requestAnimationFrame(() => setTimeout(travail)),
     apresVidage: () => this.slider.apresVidage(),
   });
   protected readonly ecran = new EcranSpot(this.etat, () => this.chargement.deplacerCarte());

@@ -9,6 +9,7 @@ import {
   EvenementsCarte,
   Forme,
   GroupesMarqueurs,
+  IconeCarte,
   InfoBulle,
   LigneCarte,
   OptionsCarte,
@@ -21,6 +22,7 @@ import {
   TypeCarte,
 } from './carte.model';
 import { CoucheLeaflet, iconeLeaflet, optionsTrait, paneDeFormes } from './couche-leaflet';
+import { imagePin } from './images-pins';
 
 /** The style sheet of the maps (Leaflet's own rules and our looks), built beside the app. */
 const FEUILLE_DE_STYLE = 'carte.css';
@@ -51,6 +53,12 @@ function chargerRotation(): Promise<void> {
     L.Map.mergeOptions({ rotateControl: false, shiftKeyRotate: false, touchRotate: false });
   });
   return rotationChargee;
+}
+
+/** Fetches the style sheet and the given pin pictures ahead of a map that will soon be built. */
+export function prechargerCarteLeaflet(icones: readonly IconeCarte[] = []): void {
+  void chargerFeuilleDeStyle();
+  for (const icone of icones) imagePin(icone.url, icone.taille?.[0] ?? 32, icone.taille?.[1] ?? 48, window.devicePixelRatio || 1);
 }
 
 export async function creerCarteLeaflet(element: HTMLElement, options: OptionsCarte): Promise<CarteWeb> {
@@ -137,11 +145,14 @@ export class CarteLeaflet extends CarteWeb {
     return { nord: b.getNorth(), est: b.getEast(), sud: b.getSouth(), ouest: b.getWest() };
   }
 
-  ajusterBornes(bornes: BornesCarte): void {
-    this.carte.fitBounds([
+  ajusterBornes(bornes: BornesCarte, dureeMs?: number): void {
+    const zone: L.LatLngBoundsExpression = [
       [bornes.sud, bornes.ouest],
       [bornes.nord, bornes.est],
-    ]);
+    ];
+    // A margin the height of a pin, so the pins at the edges stay whole.
+    if (dureeMs) this.carte.flyToBounds(zone, { duration: dureeMs / 1000, padding: [48, 48] });
+    else this.carte.fitBounds(zone);
   }
 
   getType(): TypeCarte {

@@ -247,8 +247,12 @@ export class FakeCarte extends CarteWeb {
     return this.bornes;
   }
 
-  ajusterBornes(bornes: BornesCarte): void {
+  /** The animated fits asked (`ajusterBornes` with a duration), in order. */
+  readonly ajustementsAnimes: { bornes: BornesCarte; dureeMs: number }[] = [];
+
+  ajusterBornes(bornes: BornesCarte, dureeMs?: number): void {
     this.bornes = bornes;
+    if (dureeMs) this.ajustementsAnimes.push({ bornes, dureeMs });
   }
 
   getType(): TypeCarte {

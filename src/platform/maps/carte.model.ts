@@ -192,7 +192,8 @@ export abstract class CarteWeb {
   /** An animated move to the point and zoom, lasting about `dureeMs`; it ends with a rest. */
   abstract animerVers(centre: PointCarte, zoom: number, dureeMs: number): void;
   abstract getBornes(): BornesCarte;
-  abstract ajusterBornes(bornes: BornesCarte): void;
+  /** Shows the whole area; with `dureeMs`, in an animated move lasting about that long. */
+  abstract ajusterBornes(bornes: BornesCarte, dureeMs?: number): void;
   abstract getType(): TypeCarte;
   abstract setType(type: TypeCarte): void;
   abstract setStyle(style: StyleCarte): void;

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { CarteWeb, OptionsCarte } from './carte.model';
+import type { CarteWeb, IconeCarte, OptionsCarte } from './carte.model';
 
 export * from './carte.model';
 
@@ -9,8 +9,19 @@ export * from './carte.model';
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => ({ creer: async (element: HTMLElement, options: OptionsCarte) => (await import('./carte-leaflet')).creerCarteLeaflet(element, options) }),
+  useFactory: () => ({
+    creer: async (element: HTMLElement, options: OptionsCarte) => (await import('./carte-leaflet')).creerCarteLeaflet(element, options),
+    precharger: async (icones: readonly IconeCarte[] = []) => (await import('./carte-leaflet')).prechargerCarteLeaflet(icones),
+    prechargerGroupes: async () => {
+      const [, groupes] = await Promise.all([import('./carte-leaflet'), import('./groupes-leaflet')]);
+      await groupes.chargerGroupement();
+    },
+  }),
 })
 export abstract class Cartes {
   abstract creer(element: HTMLElement, options: OptionsCarte): Promise<CarteWeb>;
+  /** Fetches the map's code, style sheet and these pin pictures ahead of a map that will soon be built. */
+  precharger?(icones?: readonly IconeCarte[]): Promise<void>;
+  /** Fetches the map and its marker grouping ahead of a map that will group markers. */
+  prechargerGroupes?(): Promise<void>;
 }

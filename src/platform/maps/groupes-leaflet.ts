@@ -10,6 +10,14 @@ export function chargerGroupement(): Promise<void> {
   return greffonCharge;
 }
 
+/**
+ * The clusterer adds itself to Leaflet's own export object (the global `L`), which the bundler's
+ * view of the module does not see: the grouping is built from the global once the plug-in is in.
+ */
+function leafletGlobal(): typeof L {
+  return (globalThis as { L?: typeof L }).L ?? L;
+}
+
 /** A marker of the grouping keeps its value beside it. */
 type MarqueurValeur<T> = L.Marker & { valeurGroupe: T };
 
@@ -23,7 +31,7 @@ function iconeDeGroupe(groupe: L.MarkerCluster): L.DivIcon {
   return L.divIcon({ html: pastille, className: `groupe-carte groupe-${taille}`, iconSize: [cote, cote] });
 }
 
-/** Markers grouped by Leaflet.markercluster, added to the map in one pass (chunked on big lists). */
+/** Markers grouped by Leaflet.markercluster, added in chunks so a long list never freezes the page. */
 export class GroupesLeaflet<T> implements GroupesMarqueurs<T> {
   private readonly groupe: L.MarkerClusterGroup;
   private readonly icone: L.Icon | undefined;
@@ -34,7 +42,7 @@ export class GroupesLeaflet<T> implements GroupesMarqueurs<T> {
   ) {
     this.icone = options.icone ? iconeLeaflet(options.icone) : undefined;
     const tailleMin = options.tailleMin ?? 2;
-    this.groupe = L.markerClusterGroup({
+    this.groupe = leafletGlobal().markerClusterGroup({
       zoomToBoundsOnClick: options.zoomAuClic ?? false,
       showCoverageOnHover: false,
       spiderfyOnMaxZoom: false,

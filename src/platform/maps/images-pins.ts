@@ -79,10 +79,11 @@ function silhouetteDe(image: ImageBitmap): SilhouetteImage | null {
 const images = new Map<string, { readonly largeur: number; readonly hauteur: number; readonly image: ImageChargee }[]>();
 
 export function imagePin(url: string, largeur: number, hauteur: number, ratio: number): ImagePin {
-  const [l, h] = [largeur * ratio, hauteur * ratio];
+  const l = largeur * ratio;
+  const h = hauteur * ratio;
   let tailles = images.get(url);
   if (!tailles) images.set(url, (tailles = []));
-  for (const taille of tailles) if (taille.largeur === l && taille.hauteur === h) return taille.image;
+  for (let i = 0; i < tailles.length; i++) if (tailles[i].largeur === l && tailles[i].hauteur === h) return tailles[i].image;
   const image = new ImageChargee(url, l, h);
   tailles.push({ largeur: l, hauteur: h, image });
   return image;

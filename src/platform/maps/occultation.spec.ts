@@ -20,6 +20,22 @@ describe('SilhouetteImage', () => {
   ])('reads a rectangle $zone as full $plein and showing $visible', ({ zone: [x1, y1, x2, y2], plein, visible }: { zone: number[]; plein: boolean; visible: boolean }) => {
     expect(POINTE.lire(x1, y1, x2, y2)).toBe((plein ? PLEIN : 0) | (visible ? VISIBLE : 0));
   });
+
+  it('reads the same from a picture\'s RGBA pixels as from its opacity', () => {
+    // 4 x 2 pixels: an opaque one, a half transparent one, then transparent ones; the colour bytes do not count.
+    const rgba = new Uint8ClampedArray(4 * 2 * 4);
+    rgba.set([9, 9, 9, 255], 0);
+    rgba.set([255, 255, 255, 128], 4);
+    rgba.set([255, 255, 255, 0], 8);
+    const alpha = (x: number, y: number) => rgba[(y * 4 + x) * 4 + 3];
+    const depuisPixels = new SilhouetteImage(4, 2, rgba);
+    const depuisOpacite = new SilhouetteImage(4, 2, alpha);
+    const zones: [number, number, number, number][] = [[0, 0, 1, 1], [0, 0, 2, 1], [1, 0, 2, 1], [2, 0, 4, 2], [0, 1, 4, 2]];
+    for (const zone of zones) expect(depuisPixels.lire(...zone)).toBe(depuisOpacite.lire(...zone));
+    expect(depuisPixels.lire(0, 0, 1, 1)).toBe(PLEIN | VISIBLE);
+    expect(depuisPixels.lire(1, 0, 2, 1)).toBe(VISIBLE);
+    expect(depuisPixels.lire(2, 0, 4, 2)).toBe(0);
+  });
 });
 
 describe('Couverture', () => {

@@ -26,6 +26,8 @@ describe('boat and club requests', () => {
     ['getBateauxAbonne', () => TestBed.inject(BateauxProvider).getBateauxAbonne(), 'module=Application&action=getBateauxAbonne&idAbonne=1'],
     ['getTypeEmbarcation', () => TestBed.inject(BateauxProvider).getTypeEmbarcation(), 'module=Application&action=getTypeEmbarcation'],
     ['recupPhotoBateau', () => TestBed.inject(BateauxProvider).recupPhotoBateau(31), 'module=Application&action=recupPhotoBateau&IdBateau=31'],
+    ['getBateauUtilisateur', () => TestBed.inject(BateauxProvider).getBateauUtilisateur('1', 3), 'module=Application&action=getBateauUtilisateur&idAbonne=1&id=3'],
+    ['RecupererBateau', () => TestBed.inject(BateauxProvider).recupererBateau(), 'module=Application&action=RecupererBateau&IdAbonne=1'],
   ])('%s: GET with its parameters', async (_n, appel, requete) => {
     const reponse = appel();
     http.expectOne(Q + requete).flush('"nok"');
