@@ -109,7 +109,15 @@ export class Alertes {
   }
 
   private controleur(): Promise<AlertController> {
-    this.alertes ??= import('@ionic/angular/alert-controller').then((m) => this.injecteur.get(m.AlertController));
+    this.alertes ??= import('@ionic/angular/alert-controller').then((m) => {
+      try {
+        return this.injecteur.get(m.AlertController);
+      } catch (erreur) {
+        // The app (or the test's module) was torn down while the alerts were being fetched: no alert.
+        if ((erreur as { code?: unknown }).code === -205) return new Promise<never>(() => undefined);
+        throw erreur;
+      }
+    });
     this.alertes.catch(() => (this.alertes = null));
     return this.alertes;
   }
