@@ -2,7 +2,7 @@ import * as L from 'leaflet';
 import type { CarteWeb, Desabonnement, PointCarte } from './carte.model';
 import { CarteLeaflet } from './carte-leaflet';
 import { iconeLeaflet } from './couche-leaflet';
-import type { DessinCarte, OptionsDessin, OutilDessin, OutilsDessin } from './dessin';
+import type { DessinCarte, OptionsDessin, OutilDessin, OutilsDessin } from './dessin.model';
 
 const FORMES: Record<OutilDessin, 'Marker' | 'Polygon'> = { marker: 'Marker', polygon: 'Polygon' };
 const versPoint = (p: L.LatLng): PointCarte => ({ lat: p.lat, lng: p.lng });
