@@ -1,24 +1,18 @@
 import { Page } from '@playwright/test';
 import { Appli, expect, test } from './helpers/fixtures';
+import { MEMBRE_DEMO } from './helpers/membre-demo';
 
 const MEMBRE = {
-  IdAbonne: '1',
-  PseudoAbonne: 'PecheurDemo',
+  ...MEMBRE_DEMO,
   NomAbonne: 'Le Gall',
   PrenomAbonne: 'Yann',
-  EmailAbonne: 'demo@brisavel.fr',
   Telephone: '0600000000',
   Adresse: '1 quai de la Douane, 29200 Brest',
   EstKmh: '1',
   SeuilNotifIndicePechabilite: '7',
   JoursAvantNotifPechabilite: '80',
   ActiverNotificationsPechabilite: '1',
-  IdCommune: '29019',
   nom: 'Brest , 29200',
-  Latitude: '48.3904',
-  Longitude: '-4.4861',
-  langue: 'fr',
-  appType: 'brv',
 };
 
 /** The account page pushed over the home map, once its record is in. */

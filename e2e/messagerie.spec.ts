@@ -1,16 +1,7 @@
 import { Appli, expect, test } from './helpers/fixtures';
+import { MEMBRE_DEMO } from './helpers/membre-demo';
 
-const MEMBRE = {
-  IdAbonne: '1',
-  PseudoAbonne: 'PecheurDemo',
-  EmailAbonne: 'demo@brisavel.fr',
-  IdCommune: '29019',
-  nom: 'Brest',
-  Latitude: '48.3904',
-  Longitude: '-4.4861',
-  langue: 'fr',
-  appType: 'brv',
-};
+const MEMBRE = MEMBRE_DEMO;
 
 /** The member's messages, opened from the top bar of the home map. */
 async function ouvrirMessagerie(appli: Appli, stockage: Record<string, string> = {}): Promise<void> {

@@ -7,6 +7,7 @@ import { EvenementProvider } from '../../providers/evenement-Provider/evenement-
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { BlocStatistic } from './bloc-statistic.component';
 import { FeaturePrise, globalesDepuisLignes, lignesParEspece, statsGlobalesVides } from './statistiques-prises';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 const URL_PRISES = `${UrlServeur}/index.php?module=CoinDePeche&action=getMesSpotsAPI&commune=0&idabonne=7`;
 const prise = (TitreArticle: string, Taille: unknown, id: number): FeaturePrise => ({ type: 'Feature', properties: { TitreArticle, Taille, id } });
@@ -64,17 +65,10 @@ describe('BlocStatistic', () => {
 
   afterEach(() => {
     vi.restoreAllMocks();
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
-  async function rendu(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
+  const { rendu } = outilsDePage(() => fixture, () => http);
 
   async function charger(corps: unknown): Promise<void> {
     const url = TestBed.inject(EvenementProvider).getUrlGeoJsonPrise(7);

@@ -7,6 +7,7 @@ import { AppareilPhoto } from '../../platform/camera/appareil-photo';
 import { FakeAppareilPhoto } from '../../platform/camera/appareil-photo.fake';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { AjouterBateauPage, estIdBateau } from './ajouter-bateau.page';
+import { verifierPuisLiberer } from '../../testing/outils-de-page';
 
 interface PageVue {
   UploadPhotoBateau(): Promise<void>;
@@ -41,11 +42,7 @@ describe('AjouterBateauPage', () => {
 
   afterEach(() => {
     vi.restoreAllMocks();
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
   function ouvrir(parentPage?: unknown): void {

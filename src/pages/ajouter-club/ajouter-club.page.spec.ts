@@ -1,10 +1,11 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Alertes, OptionsAlerte } from '../../core/alertes';
 import { NavigationService } from '../../core/navigation.service';
 import { UrlServeur } from '../../core/urlserveur';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { AjouterClubPage, clubsCorrespondants } from './ajouter-club.page';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 interface PageVue {
   ionViewWillEnter(): Promise<void>;
@@ -59,14 +60,10 @@ describe('AjouterClubPage', () => {
 
   afterEach(() => {
     vi.restoreAllMocks();
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
-  const attendre = (url: string): Promise<TestRequest> => vi.waitFor(() => http.expectOne(url));
+  const { attendre } = outilsDePage(() => fixture, () => http);
   const lignes = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('.club .nom')].map((l) => l.textContent?.trim());
 
   async function ouvrir(callback?: unknown): Promise<void> {

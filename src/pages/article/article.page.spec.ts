@@ -14,6 +14,7 @@ import { Partage } from '../../platform/share/partage';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { Article, varianteArticle } from './article.page';
 import { adresseLecteurArticle, cadresParagraphe, lienPublic } from './contenu-article';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 const Q = `${UrlServeur}/index.php?`;
 const CONTENU = (id: unknown) => `${Q}module=Application&action=getAppliArticle&id=${id}`;
@@ -130,21 +131,11 @@ describe('Article', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
-  const ecran = () => fixture.nativeElement as HTMLElement;
-  const textes = (selecteur: string) => [...ecran().querySelectorAll(selecteur)].map((e) => e.textContent?.trim());
+  const { ecran, textes, rendu } = outilsDePage(() => fixture, () => http);
   const page = () => fixture.componentInstance as unknown as { ionViewWillEnter(): void; selectMenu(i: number): void; regularShare(): Promise<void>; loadMorePublications(e: Event): Promise<void> };
-
-  async function rendu(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
 
   function repondre(requete: TestRequest, corps: unknown): void {
     if (corps instanceof Error) requete.flush('', { status: 500, statusText: 'Erreur' });

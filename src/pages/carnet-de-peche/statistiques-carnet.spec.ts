@@ -6,6 +6,7 @@ import { UrlServeur } from '../../core/urlserveur';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { IMAGE_POISSON, OngletStatistiques } from './statistiques-carnet.component';
 import { DELAI_OVERLAY_STATS_MS, pourcentage, positionsAnnees, rang, ReponseStats, selectionStats } from './statistiques-carnet';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 const STATS = `${UrlServeur}/index.php?module=Application&action=getStats&idAbonne=7`;
 
@@ -103,17 +104,10 @@ describe('OngletStatistiques', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
-  async function rendu(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
+  const { rendu } = outilsDePage(() => fixture, () => http);
 
   async function choisirOnglet(actif: boolean): Promise<void> {
     fixture.componentRef.setInput('actif', actif);

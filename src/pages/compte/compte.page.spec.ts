@@ -1,4 +1,4 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Alertes, OptionsAlerte } from '../../core/alertes';
 import { NavigationService } from '../../core/navigation.service';
@@ -11,6 +11,7 @@ import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { Compte } from './compte.page';
 import { EtatCompte } from './etat-compte';
 import { ActionsCompte } from './actions-compte';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 interface PageVue {
   etat: EtatCompte;
@@ -87,29 +88,10 @@ describe('Compte', () => {
 
   afterEach(() => {
     vi.restoreAllMocks();
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
-  const ecran = () => fixture.nativeElement as HTMLElement;
-  const textes = (selecteur: string) => [...ecran().querySelectorAll(selecteur)].map((e) => e.textContent?.trim());
-  const attendre = (url: string): Promise<TestRequest> => vi.waitFor(() => http.expectOne(url));
-
-  async function rendu(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
-
-  async function repondre(url: string, corps: unknown): Promise<TestRequest> {
-    const requete = await attendre(url);
-    if (corps instanceof Error) requete.flush('', { status: 500, statusText: 'Erreur' });
-    else requete.flush(JSON.stringify(corps));
-    await rendu();
-    return requete;
-  }
+  const { ecran, textes, rendu, repondre } = outilsDePage(() => fixture, () => http);
 
   /** Opens the page and answers its loading chain. */
   async function ouvrir(edition = 'brv', parametres: Record<string, unknown> = {}, licence: unknown = 'nok'): Promise<void> {

@@ -10,6 +10,7 @@ import { FicheConcours } from '../../models/concours';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { DetailPriseConcours } from './detail-prise-concours.page';
 import { verdictPrise } from './verdict-prise';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 const Q = `${UrlServeur}/index.php?module=Concours&action=`;
 const INDIVIDUEL = `${Q}afficherDetailPriseAppli&id_concours=101&id_abonne=8`;
@@ -73,20 +74,11 @@ describe('DetailPriseConcours', () => {
   });
 
   afterEach(() => {
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
-  const ecran = () => fixture.nativeElement as HTMLElement;
+  const { ecran, rendu } = outilsDePage(() => fixture, () => http);
   const textes = (selecteur: string) => [...ecran().querySelectorAll(selecteur)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
-
-  async function rendu(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
 
   async function repondre(url: string, corps: unknown): Promise<TestRequest> {
     const requete = await vi.waitFor(() => http.expectOne(url));

@@ -14,6 +14,7 @@ import { FakeNetworkProvider } from '../../providers/network/network.fake';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { dateDeclarationUtc, groupesParManche, resumeStatuts } from './entree-participant';
 import { DetailsAbonneConcoursPage } from './details-abonne-concours.page';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 const Q = `${UrlServeur}/index.php?module=Application&action=getDetailsParticipationConcours`;
 const PRISES = `${Q}&idAbonne=8&idConcours=103`;
@@ -84,21 +85,11 @@ describe('DetailsAbonneConcoursPage', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
-  const ecran = () => fixture.nativeElement as HTMLElement;
-  const textes = (selecteur: string) => [...ecran().querySelectorAll(selecteur)].map((e) => e.textContent?.trim());
+  const { ecran, textes, rendu } = outilsDePage(() => fixture, () => http);
   const texteDe = (selecteur: string) => ecran().querySelector(selecteur)?.textContent?.trim();
-
-  async function rendu(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
 
   async function repondre(url: string, corps: unknown): Promise<TestRequest> {
     const requete = await vi.waitFor(() => http.expectOne(url));

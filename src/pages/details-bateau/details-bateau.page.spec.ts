@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { UrlServeur } from '../../core/urlserveur';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { DetailsBateauPage } from './details-bateau.page';
+import { verifierPuisLiberer } from '../../testing/outils-de-page';
 
 const PHOTO = `${UrlServeur}/index.php?module=Application&action=recupPhotoBateau&IdBateau=31`;
 
@@ -17,11 +18,7 @@ describe('DetailsBateauPage', () => {
   });
 
   afterEach(() => {
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
   async function ouvrir(bateau: unknown, reponse?: string): Promise<HTMLElement> {

@@ -10,6 +10,7 @@ import { NavigateurExterne } from '../../platform/navigateur/navigateur-externe'
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { lienTelephone, paragraphesPro, pointDuFeature } from './fiche-pro';
 import { FicheProPage } from './fiche-pro.page';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 const PUBLICATIONS = `${UrlServeur}/index.php?module=Professionnel&action=getDernieresPublicationsPro&internaute=77`;
 const FEATURE = { type: 'Feature', id: 'pro-1', geometry: { type: 'Point', coordinates: [-4.49, 48.39] }, properties: { NomAffichage: 'Guide Iroise' } };
@@ -82,21 +83,11 @@ describe('FicheProPage', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
-  const ecran = () => fixture.nativeElement as HTMLElement;
-  const textes = (selecteur: string) => [...ecran().querySelectorAll(selecteur)].map((e) => e.textContent?.trim());
+  const { ecran, textes, rendu } = outilsDePage(() => fixture, () => http);
   const vue = () => fixture.componentInstance as unknown as { ionViewDidEnter(): void; selectMenu(i: number): void };
-
-  async function rendu(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
 
   function repondre(requete: TestRequest, corps: unknown): void {
     if (corps instanceof Error) requete.flush('', { status: 500, statusText: 'Erreur' });

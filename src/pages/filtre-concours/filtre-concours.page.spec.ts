@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { UrlServeur } from '../../core/urlserveur';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { FiltreConcoursPage, NomFiltre, lireValeursOffertes } from './filtre-concours.page';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 const URL = `${UrlServeur}/index.php?module=Application&action=getListeTypeFiltreConcours`;
 const OFFERTES = {
@@ -39,21 +40,14 @@ describe('FiltreConcoursPage', () => {
   });
 
   afterEach(() => {
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
   const el = () => fixture.nativeElement as HTMLElement;
   const page = () => fixture.componentInstance as unknown as { addFilter(n: NomFiltre, v: unknown): void; resetFilter(): void; filtres(): Record<NomFiltre, string | null> };
   const options = (classe: string) => [...el().querySelectorAll(`.filtre--${classe} ion-select-option`)].map((o) => [o.getAttribute('ng-reflect-value') ?? (o as HTMLIonSelectOptionElement).value, o.textContent?.trim()]);
 
-  async function rendu(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
+  const { rendu } = outilsDePage(() => fixture, () => http);
 
   async function ouvrir(appType: string, reponse: unknown = OFFERTES, statut = 200): Promise<void> {
     localStorage.setItem('appType', appType);

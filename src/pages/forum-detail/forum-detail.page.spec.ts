@@ -9,6 +9,7 @@ import { UrlServeur } from '../../core/urlserveur';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { ForumDetailPage } from './forum-detail.page';
 import { parametresPostForum } from './post-forum';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 const REPONDRE = `${UrlServeur}/index.php?module=SurLeFil&action=addComment&idUtilisateur=1&idTypeEvenement=3&idTableExterne=7001`;
 
@@ -55,11 +56,7 @@ describe('ForumDetailPage', () => {
 
   afterEach(() => {
     vi.restoreAllMocks();
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
   /** Opens the page as the forum does: with the post's own fields. */
@@ -69,17 +66,12 @@ describe('ForumDetailPage', () => {
     fixture.detectChanges();
   }
 
-  const ecran = () => fixture.nativeElement as HTMLElement;
+  const { ecran, rendu } = outilsDePage(() => fixture, () => http);
   const zone = () => fixture.debugElement.query(By.directive(BlocZoneTextMessage)).componentInstance as BlocZoneTextMessage;
   const titre = () => ecran().querySelector('.titre-commentaires')?.textContent?.trim();
   const lignes = () => [...ecran().querySelectorAll('.commentaire')].map((c) => `${c.querySelector('.pseudo')?.textContent}: ${c.querySelector('.contenu')?.textContent}`);
   const attendre = (): Promise<TestRequest> => vi.waitFor(() => http.expectOne(REPONDRE));
   const envoyer = (texte: string) => (fixture.componentInstance as unknown as { envoyerCommentaire(t: string): Promise<void> }).envoyerCommentaire(texte);
-
-  async function rendu(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
 
   it('shows the post whole, its photo, and its markup as text', () => {
     ouvrir(unPost({ LibellePost: 'Le port<br>ce matin <img src=x onerror="alert(1)">' }));

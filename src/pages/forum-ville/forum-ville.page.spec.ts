@@ -1,10 +1,11 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Events } from '../../core/evenements.service';
 import { NavigationService } from '../../core/navigation.service';
 import { UrlServeur } from '../../core/urlserveur';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { DELAI_PAGE_SUIVANTE_MS, ForumVillePage } from './forum-ville.page';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 interface PageVue {
   ionViewWillEnter(): void;
@@ -63,11 +64,7 @@ describe('ForumVillePage', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
   function ouvrir(parametres: Record<string, unknown> = {}): void {
@@ -78,15 +75,10 @@ describe('ForumVillePage', () => {
     page.ionViewWillEnter();
   }
 
-  const ecran = () => fixture.nativeElement as HTMLElement;
+  const { ecran, attendre, rendu } = outilsDePage(() => fixture, () => http);
   const textes = () => [...ecran().querySelectorAll('.post .texte')].map((p) => p.textContent);
-  const attendre = (url: string): Promise<TestRequest> => vi.waitFor(() => http.expectOne(url));
 
   /** Lets the reply's continuations run (timers may be fake), then draws. */
-  async function rendu(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
 
   async function repondre(url: string, corps: unknown): Promise<void> {
     (await attendre(url)).flush(JSON.stringify(corps));

@@ -8,6 +8,7 @@ import { UrlServeur } from '../../core/urlserveur';
 import { PhotoProvider } from '../../providers/photo/photo';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { DELAI_RETOUR_FORUM_MS, ForumPage } from './forum.page';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 const PUBLIER = `${UrlServeur}/index.php?module=SurLeFil&action=ajouterPublicationViaAppli`;
 const PHOTO = 'data:image/jpeg;base64,/9j/AAAA';
@@ -45,21 +46,12 @@ describe('ForumPage', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
-  const ecran = () => fixture.nativeElement as HTMLElement;
+  const { ecran, rendu } = outilsDePage(() => fixture, () => http);
   const page = () => fixture.componentInstance;
   const attendre = (): Promise<TestRequest> => vi.waitFor(() => http.expectOne(PUBLIER));
-
-  async function rendu(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
 
   function taper(texte: string): void {
     page().saisir(texte);

@@ -13,6 +13,7 @@ import { FakePositionAppareil } from '../../platform/position/position.fake';
 import { TrackingProvider } from '../../providers/tracking/tracking';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { GuidagePage } from './guidage.page';
+import { verifierPuisLiberer } from '../../testing/outils-de-page';
 
 interface PageVue {
   ionViewWillEnter(): void;
@@ -80,11 +81,7 @@ describe('GuidagePage', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
   async function vider(): Promise<void> {

@@ -1,4 +1,4 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
@@ -15,6 +15,7 @@ import { PhotoProvider } from '../../providers/photo/photo';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { DELAI_RAFRAICHISSEMENT_MS, Inscription } from './inscription.page';
 import { score } from './requetes-inscription';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 const Q = `${UrlServeur}/index.php?module=`;
 const GENERAL = `${Q}Concours&action=getClassementConcoursAppli&id_concours=202&est_equipe=0`;
@@ -87,11 +88,7 @@ describe('Inscription', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
   type Vue = Inscription & {
@@ -103,13 +100,8 @@ describe('Inscription', () => {
   };
   const el = () => fixture.nativeElement as HTMLElement;
   const page = () => fixture.componentInstance as Vue;
-  const attendre = (url: string): Promise<TestRequest> => vi.waitFor(() => http.expectOne(url));
+  const { attendre, rendu } = outilsDePage(() => fixture, () => http);
   const lignes = () => [...el().querySelectorAll('.classement .ligne:not(.ligne--entete)')].map((l) => l.textContent?.replace(/\s+/g, ' ').trim());
-
-  async function rendu(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
 
   /** Opens the page and answers both rankings. */
   async function ouvrir(concours: FicheConcours = CONCOURS, general: unknown = [ligne(1, '9', 540), ligne(2, '8', 410)], mois: unknown = [ligne(1, '8', 150)]): Promise<void> {

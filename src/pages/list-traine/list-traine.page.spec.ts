@@ -1,10 +1,11 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Alertes, OptionsAlerte } from '../../core/alertes';
 import { NavigationService } from '../../core/navigation.service';
 import { UrlServeur } from '../../core/urlserveur';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { ListTrainePage } from './list-traine.page';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 interface PageVue {
   ionViewWillEnter(): Promise<void>;
@@ -47,16 +48,10 @@ describe('ListTrainePage', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
-  const ecran = () => fixture.nativeElement as HTMLElement;
-  const textes = (selecteur: string) => [...ecran().querySelectorAll(selecteur)].map((e) => e.textContent?.trim());
-  const attendre = (url: string): Promise<TestRequest> => vi.waitFor(() => http.expectOne(url));
+  const { ecran, textes, attendre } = outilsDePage(() => fixture, () => http);
 
   async function ouvrir(reponse: unknown): Promise<void> {
     fixture = TestBed.createComponent(ListTrainePage);

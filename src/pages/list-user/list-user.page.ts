@@ -8,7 +8,6 @@ import { langueDePage } from '../../core/langue';
 @Component({
   selector: 'page-list-user',
   templateUrl: './list-user.page.html',
-  styleUrl: './list-user.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, BlocUserComponent],
 })

@@ -8,6 +8,7 @@ import { NavigationService } from '../../core/navigation.service';
 import { UrlServeur } from '../../core/urlserveur';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { ListeConcoursPage } from './liste-concours.page';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 const Q = `${UrlServeur}/index.php?module=Application&action=`;
 const APERCU = `${Q}getAllConcours&idAbonne=1`;
@@ -50,21 +51,14 @@ describe('ListeConcoursPage', () => {
   });
 
   afterEach(() => {
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
   const el = () => fixture.nativeElement as HTMLElement;
   const titres = () => [...el().querySelectorAll('.section__titre')].map((t) => t.textContent?.trim());
   const page = () => fixture.componentInstance as unknown as { ionViewWillEnter(): void };
 
-  async function rendu(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
+  const { rendu } = outilsDePage(() => fixture, () => http);
 
   async function ouvrir(): Promise<[TestRequest, TestRequest]> {
     fixture = TestBed.createComponent(ListeConcoursPage);

@@ -1,4 +1,4 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Alertes } from '../../core/alertes';
 import { Events } from '../../core/evenements.service';
@@ -8,6 +8,7 @@ import { PositionAppareil } from '../../platform/position/position';
 import { FakePositionAppareil } from '../../platform/position/position.fake';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { LigneFavorite, LocalisationPage } from './localisation.page';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 interface PageVue {
   searchCommune(texte: string): Promise<void>;
@@ -60,28 +61,10 @@ describe('LocalisationPage', () => {
 
   afterEach(() => {
     vi.restoreAllMocks();
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
-  const ecran = () => fixture.nativeElement as HTMLElement;
-  const textes = (selecteur: string) => [...ecran().querySelectorAll(selecteur)].map((e) => e.textContent?.trim());
-  const attendre = (url: string): Promise<TestRequest> => vi.waitFor(() => http.expectOne(url));
-
-  async function rendu(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
-
-  async function repondre(url: string, corps: unknown): Promise<void> {
-    const requete = await attendre(url);
-    if (corps instanceof Error) requete.flush('', { status: 500, statusText: 'Erreur' });
-    else requete.flush(JSON.stringify(corps));
-    await rendu();
-  }
+  const { ecran, textes, attendre, rendu, repondre } = outilsDePage(() => fixture, () => http);
 
   async function ouvrir(parametres: Record<string, unknown> = {}, favorites: unknown = FAVS): Promise<void> {
     fixture = TestBed.createComponent(LocalisationPage);

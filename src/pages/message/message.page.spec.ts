@@ -8,6 +8,7 @@ import { UrlServeur } from '../../core/urlserveur';
 import { MessagerieProvider } from '../../providers/messagerie/messagerie';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { Message } from './message.page';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 interface PageVue {
   envoyerMessage(texte: string): Promise<void>;
@@ -43,11 +44,7 @@ describe('Message', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
   function ouvrir(parametres: Record<string, unknown> = { IdDiscussion: 41, IdInterlocuteur: 2, PseudoContact: 'BarDuGoulet', PhotoContact: 'bar.jpg' }): void {
@@ -57,10 +54,9 @@ describe('Message', () => {
     page = fixture.componentInstance as unknown as PageVue;
   }
 
-  const ecran = () => fixture.nativeElement as HTMLElement;
+  const { ecran, attendre, rendu } = outilsDePage(() => fixture, () => http);
   const bulles = () => [...ecran().querySelectorAll('.message')].map((m) => `${m.classList.contains('moi') ? 'moi' : 'contact'}: ${m.querySelector('.bulle')?.textContent}`);
   const zone = () => fixture.debugElement.query(By.directive(BlocZoneTextMessage)).componentInstance as BlocZoneTextMessage;
-  const attendre = (url: string): Promise<TestRequest> => vi.waitFor(() => http.expectOne(url));
 
   async function repondre(url: string, corps: object): Promise<void> {
     (await attendre(url)).flush(JSON.stringify(corps));
@@ -68,10 +64,6 @@ describe('Message', () => {
   }
 
   /** Lets the reply's continuations run (timers may be fake), then draws. */
-  async function rendu(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
 
   async function ouvrirAvec(liste: object): Promise<void> {
     ouvrir();

@@ -1,4 +1,4 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Alertes } from '../../core/alertes';
 import { Events } from '../../core/evenements.service';
@@ -8,6 +8,7 @@ import { Notification } from '../../providers/messagerie/messagerie';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { basculerSelection, dateConversation, nomNotification } from './lignes-messagerie';
 import { LigneConversation, Messagerie } from './messagerie.page';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 interface PageVue {
   ionViewWillEnter(): void;
@@ -86,29 +87,10 @@ describe('Messagerie', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
-  const ecran = () => fixture.nativeElement as HTMLElement;
-  const textes = (selecteur: string) => [...ecran().querySelectorAll(selecteur)].map((e) => e.textContent?.trim());
-  const attendre = (url: string): Promise<TestRequest> => vi.waitFor(() => http.expectOne(url));
-
-  async function rendu(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
-
-  async function repondre(url: string, corps: unknown): Promise<TestRequest> {
-    const requete = await attendre(url);
-    if (corps instanceof Error) requete.flush('', { status: 500, statusText: 'Erreur' });
-    else requete.flush(JSON.stringify(corps));
-    await rendu();
-    return requete;
-  }
+  const { ecran, textes, rendu, repondre } = outilsDePage(() => fixture, () => http);
 
   /** The counts behind `readingNotifs`: unread messages, then unread notifications. */
   async function compter(messages: number, notifications: number): Promise<void> {

@@ -1,4 +1,4 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -13,6 +13,7 @@ import { VisionneusePhoto } from '../../platform/visionneuse/visionneuse-photo';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { lireDatePrise, mancheDeLaPrise } from './manche-de-la-prise';
 import { ModalDetailsPrisePage } from './modal-details-prise.page';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 const TAILLE = `${UrlServeur}/index.php?module=Application&action=arbitreSetTaillePrise`;
 const DECISION = `${UrlServeur}/index.php?module=Application&action=arbitragePriseDUNQ`;
@@ -96,20 +97,11 @@ describe('ModalDetailsPrisePage', () => {
   });
 
   afterEach(() => {
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
-  const ecran = () => fixture.nativeElement as HTMLElement;
+  const { ecran, attendre, rendu, repondre } = outilsDePage(() => fixture, () => http);
   const texteDe = (selecteur: string) => ecran().querySelector(selecteur)?.textContent?.trim();
-
-  async function rendu(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
 
   async function ouvrir(parametres: Record<string, unknown> = {}): Promise<ModalDetailsPrisePage> {
     fixture = TestBed.createComponent(ModalDetailsPrisePage);
@@ -119,15 +111,6 @@ describe('ModalDetailsPrisePage', () => {
     fixture.componentInstance.ionViewDidEnter();
     await rendu();
     return fixture.componentInstance;
-  }
-
-  const attendre = (url: string): Promise<TestRequest> => vi.waitFor(() => http.expectOne(url));
-  async function repondre(url: string, corps: unknown): Promise<TestRequest> {
-    const requete = await attendre(url);
-    if (corps instanceof Error) requete.flush('', { status: 500, statusText: 'Erreur' });
-    else requete.flush(JSON.stringify(corps));
-    await rendu();
-    return requete;
   }
 
   describe('screen', () => {

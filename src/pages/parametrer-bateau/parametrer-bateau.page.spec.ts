@@ -1,4 +1,4 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Alertes, OptionsAlerte } from '../../core/alertes';
 import { NavigationService } from '../../core/navigation.service';
@@ -7,6 +7,7 @@ import { PhotoProvider } from '../../providers/photo/photo';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { Bateau, corpsSauvegarde, idMarqueDe, modeleGarde, nombreSaisi } from './bateau';
 import { ParametrerBateauPage } from './parametrer-bateau.page';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 interface PageVue {
   selectBateau(valeur: unknown): void;
@@ -98,28 +99,10 @@ describe('ParametrerBateauPage', () => {
 
   afterEach(() => {
     vi.restoreAllMocks();
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
-  const ecran = () => fixture.nativeElement as HTMLElement;
-  const attendre = (url: string): Promise<TestRequest> => vi.waitFor(() => http.expectOne(url));
-
-  async function rendu(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
-
-  async function repondre(url: string, corps: unknown): Promise<TestRequest> {
-    const requete = await attendre(url);
-    if (corps instanceof Error) requete.flush('', { status: 500, statusText: 'Erreur' });
-    else requete.flush(JSON.stringify(corps));
-    await rendu();
-    return requete;
-  }
+  const { ecran, rendu, repondre } = outilsDePage(() => fixture, () => http);
 
   async function ouvrir(bateaux: unknown = [ZODIAC]): Promise<void> {
     fixture = TestBed.createComponent(ParametrerBateauPage);

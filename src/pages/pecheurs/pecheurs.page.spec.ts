@@ -5,6 +5,7 @@ import { NavigationService } from '../../core/navigation.service';
 import { UrlServeur } from '../../core/urlserveur';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { DELAI_PAGE_SUIVANTE_MS, PecheursPage, totalPecheurs } from './pecheurs.page';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 interface PageVue {
   ionViewWillEnter(): void;
@@ -58,17 +59,10 @@ describe('PecheursPage', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
-  async function rendu(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
+  const { rendu } = outilsDePage(() => fixture, () => http);
 
   function repondre(url: string, corps: unknown): void {
     const requete = http.expectOne(url);

@@ -16,6 +16,7 @@ import { FakeNetworkProvider } from '../../providers/network/network.fake';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { PosterEvenement } from './poster-evenement.page';
 import { decouperNom } from './reponse-commune';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 const Q = `${UrlServeur}/index.php?module=Application&action=`;
 const MESSAGE = (commune: string | number = 0) => `${Q}AjouterMessageBis&IdCommune=${commune}&IdAbonne=1`;
@@ -77,11 +78,7 @@ describe('PosterEvenement', () => {
 
   afterEach(() => {
     vi.restoreAllMocks();
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
   function ouvrir(): PosterEvenement {
@@ -90,8 +87,7 @@ describe('PosterEvenement', () => {
     return fixture.componentInstance;
   }
 
-  const ecran = () => fixture.nativeElement as HTMLElement;
-  const attendre = (url: string): Promise<TestRequest> => vi.waitFor(() => http.expectOne(url));
+  const { ecran, attendre } = outilsDePage(() => fixture, () => http);
   const corps = (r: TestRequest) => JSON.parse(r.request.body as string) as unknown;
 
   /** A photo post prepared through the photo tile's gallery choice. */

@@ -6,6 +6,7 @@ import { Toasts } from '../../core/toasts';
 import { UrlServeur } from '../../core/urlserveur';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { PosterMessage } from './postermessage.page';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 const Q = `${UrlServeur}/index.php?module=Application&action=`;
 const AUTOCOMP = (nom: string) => `${Q}autocomp&nom=${nom}`;
@@ -34,11 +35,7 @@ describe('PosterMessage', () => {
 
   afterEach(() => {
     vi.restoreAllMocks();
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
   function ouvrir(parametres: Record<string, unknown> = {}): PosterMessage {
@@ -48,14 +45,8 @@ describe('PosterMessage', () => {
     return fixture.componentInstance;
   }
 
-  const ecran = () => fixture.nativeElement as HTMLElement;
-  const attendre = (url: string): Promise<TestRequest> => vi.waitFor(() => http.expectOne(url));
+  const { ecran, attendre, rendu } = outilsDePage(() => fixture, () => http);
   const suggestions = () => [...ecran().querySelectorAll('.suggestions ion-item')].map((l) => l.textContent);
-
-  async function rendu(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
 
   async function envoyerEtRepondre(page: PosterMessage, url: string, reponse: unknown = ['ok']): Promise<TestRequest> {
     const envoi = page.envoyer();

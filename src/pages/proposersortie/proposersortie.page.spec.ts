@@ -8,6 +8,7 @@ import { UrlServeur } from '../../core/urlserveur';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { parametresSortieSimple } from './formulaire-sortie';
 import { ProposerSortie } from './proposersortie.page';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 const Q = `${UrlServeur}/index.php?`;
 const BATEAUX = `${Q}module=Application&action=RecupererBateau&IdAbonne=1`;
@@ -57,14 +58,10 @@ describe('ProposerSortie', () => {
 
   afterEach(() => {
     vi.restoreAllMocks();
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
-  const ecran = () => fixture.nativeElement as HTMLElement;
+  const { ecran } = outilsDePage(() => fixture, () => http);
   const attendre = (url: string | ((r: { urlWithParams: string }) => boolean)): Promise<TestRequest> =>
     vi.waitFor(() => http.expectOne(typeof url === 'string' ? url : (r) => url(r)));
 

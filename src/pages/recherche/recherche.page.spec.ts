@@ -7,6 +7,7 @@ import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { pageConcours } from './donnees-recherche';
 import { RecherchePage } from './recherche.page';
 import { enregistrerRecherche } from './recherches-recentes';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 interface PageVue {
   search(texte: string): void;
@@ -90,23 +91,13 @@ describe('RecherchePage', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
-  const ecran = () => fixture.nativeElement as HTMLElement;
-  const textes = (selecteur: string) => [...ecran().querySelectorAll(selecteur)].map((e) => e.textContent?.trim());
+  const { ecran, textes, rendu } = outilsDePage(() => fixture, () => http);
   const actif = () => ecran().querySelector('.onglet.actif')?.textContent?.trim();
   const defilement = () => ecran().querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
   const scroll = () => ({ target: { complete: vi.fn(async () => undefined) } }) as unknown as Event;
-
-  async function rendu(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
 
   function repondre(requete: TestRequest, corps: unknown): void {
     if (corps instanceof Error) requete.flush('', { status: 500, statusText: 'Erreur' });

@@ -1,4 +1,4 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Alertes, OptionsAlerte } from '../../core/alertes';
 import { Events } from '../../core/evenements.service';
@@ -12,6 +12,7 @@ import { NetworkProvider } from '../../providers/network/network';
 import { FakeNetworkProvider } from '../../providers/network/network.fake';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { SelectionConcoursPage } from './selection-concours.page';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 const Q = `${UrlServeur}/index.php?module=`;
 const ACTIFS = `${Q}Application&action=getListeConcoursActif&IdAbonne=1`;
@@ -70,22 +71,13 @@ describe('SelectionConcoursPage', () => {
 
   afterEach(() => {
     vi.restoreAllMocks();
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
   const el = () => fixture.nativeElement as HTMLElement;
   const boites = () => [...el().querySelectorAll<HTMLButtonElement>('.concours')];
   const page = () => fixture.componentInstance as unknown as { ionViewWillEnter(): void; pushPriseHorsConcours(): Promise<void> };
-  const attendre = (url: string): Promise<TestRequest> => vi.waitFor(() => http.expectOne(url));
-
-  async function rendu(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
+  const { attendre, rendu } = outilsDePage(() => fixture, () => http);
 
   function ouvrir(params: Record<string, unknown>): void {
     fixture = TestBed.createComponent(SelectionConcoursPage);

@@ -1,4 +1,4 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Alertes } from '../../core/alertes';
 import { Events } from '../../core/evenements.service';
@@ -11,6 +11,7 @@ import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { descriptionGeneree } from './description-sortie';
 import { PhotoProvider } from '../../providers/photo/photo';
 import { SortiePage } from './sortie.page';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 interface PageVue {
   record(): SortieTravail;
@@ -76,27 +77,10 @@ describe('SortiePage', () => {
 
   afterEach(() => {
     vi.restoreAllMocks();
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
-  const attendre = (url: string): Promise<TestRequest> => vi.waitFor(() => http.expectOne(url));
-
-  async function rendu(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
-
-  async function repondre(url: string, corps: unknown): Promise<TestRequest> {
-    const requete = await attendre(url);
-    if (corps instanceof Error) requete.flush('', { status: 500, statusText: 'Erreur' });
-    else requete.flush(JSON.stringify(corps));
-    await rendu();
-    return requete;
-  }
+  const { attendre, rendu, repondre } = outilsDePage(() => fixture, () => http);
 
   async function ouvrir(sortie?: Record<string, unknown>, marques: unknown = 'nok'): Promise<void> {
     fixture = TestBed.createComponent(SortiePage);

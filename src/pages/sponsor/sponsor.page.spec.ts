@@ -1,10 +1,11 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Alertes } from '../../core/alertes';
 import { NavigationService } from '../../core/navigation.service';
 import { UrlServeur } from '../../core/urlserveur';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { Sponsor, SponsorPage } from './sponsor.page';
+import { outilsDePage, verifierPuisLiberer } from '../../testing/outils-de-page';
 
 interface PageVue {
   rechercher(texte: string): Promise<void>;
@@ -34,21 +35,10 @@ describe('SponsorPage', () => {
   });
 
   afterEach(() => {
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
+    verifierPuisLiberer(http);
   });
 
-  const ecran = () => fixture.nativeElement as HTMLElement;
-  const textes = (selecteur: string) => [...ecran().querySelectorAll(selecteur)].map((e) => e.textContent?.trim());
-  const attendre = (url: string): Promise<TestRequest> => vi.waitFor(() => http.expectOne(url));
-
-  async function rendu(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
+  const { ecran, textes, attendre, rendu } = outilsDePage(() => fixture, () => http);
 
   async function ouvrir(parametres: Record<string, unknown>, miens: unknown = [{ Id: '12', Nom: 'Accastillage' }, '', { Id: '13', Nom: 'Perdu' }]): Promise<void> {
     fixture = TestBed.createComponent(SponsorPage);
