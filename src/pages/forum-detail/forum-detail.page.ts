@@ -9,7 +9,7 @@ import { NavigationService } from '../../core/navigation.service';
 import { Toasts } from '../../core/toasts';
 import { ValeurRequete } from '../../core/encodage';
 import { TexteHtmlPipe } from '../../pipes/texte-html.pipe';
-import { textePost } from '../forum-ville/texte-post';
+import { textePost } from '../shared/texte-post';
 import { CommentaireForum, texteReponse } from './post-forum';
 import { reponseOk, ReponsesForum } from './requete-reponse';
 

@@ -12,7 +12,7 @@ import { TexteHtmlPipe } from '../../pipes/texte-html.pipe';
 import { Evenement, EvenementProvider } from '../../providers/evenement-Provider/evenement-Provider';
 import { parametresPostForum } from '../forum-detail/post-forum';
 import { lirePageForum, TAILLE_PAGE_FORUM } from './liste-forum';
-import { apercuPost } from './texte-post';
+import { apercuPost } from '../shared/texte-post';
 
 addIcons({ arrowBack, chatbubbleOutline, locationOutline });
 
