@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton, IonButtons, IonChip, IonContent, IonDatetime, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList,
@@ -47,7 +48,7 @@ interface FavoriteSortie {
   imports: [
     FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, IonChip, IonList, IonItem, IonLabel,
     IonSearchbar, IonSelect, IonSelectOption, IonDatetime, IonToggle, IonInput, IonTextarea, TranslatePipe, SearchSelectComponent,
-    FilterBoatModelPipe,
+    FilterBoatModelPipe, NgTemplateOutlet,
   ],
   providers: [PhotoProvider],
   templateUrl: './sortie.page.html',
