@@ -1,33 +1,11 @@
 import { AppSettings } from './settings.model';
+import { reglagesCommuns } from './settings.commun';
 
 /** Build against a remote service: copy this file, set the endpoints, build with --configuration remote. */
 export const settings: AppSettings = {
+  ...reglagesCommuns,
   endpointFr: 'https://fr.api.example.org',
   endpointEn: 'https://en.api.example.org',
-  oldStorePackageFr: 'fr.brisavel.peche',
-  iosStoreId: '1234567890',
-  maps: {
-    tileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
-    tileAttribution: '&copy; OpenStreetMap contributors',
-    satelliteUrl:
-      'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
-    satelliteAttribution: 'Tiles &copy; Esri',
-    maxZoom: 19,
-  },
   geocodage: { urlInverse: 'https://geocode.example.org/reverse' },
-  web: { packageId: '', version: '', platform: '' },
-  operator: {
-    company: 'Brisavel SAS',
-    seat: '12 quai de la Douane, 29200 Brest',
-    phone: '02 98 00 00 00',
-    supportEmail: 'support@brisavel.fr',
-    contactEmail: 'contact@brisavel.fr',
-  },
   routage: { url: 'https://router.example.org' },
-  federations: {
-    velm: 'https://www.velm.example.org/',
-    dunq: 'https://www.dunq.example.org/',
-    clubsDunq: 'https://www.dunq.example.org/clubs',
-    contactVelm: 'https://www.velm.example.org/contact',
-  },
 };
