@@ -11,7 +11,13 @@ export const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 function construire() {
   if (process.env.BENCH_DIST) return process.env.BENCH_DIST;
   console.log('Building the production app into dist/bench ...');
-  const { status } = spawnSync('npx ng build --output-path dist/bench', { cwd: RACINE, stdio: 'inherit', shell: true });
+  // Built as `npm run build` builds it: with the chunks merged (fewer files on the first page's path).
+  const { status } = spawnSync('npx ng build --output-path dist/bench', {
+    cwd: RACINE,
+    stdio: 'inherit',
+    shell: true,
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
   if (status !== 0) process.exit(status ?? 1);
   return 'dist/bench/browser';
 }

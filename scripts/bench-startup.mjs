@@ -10,6 +10,8 @@
 //   npm run bench:startup              builds into dist/bench first
 //   BENCH_DIST=dist/app/browser npm run bench:startup   measures an existing build
 //   BENCH_RUNS=9 ...                   more runs (5 by default, after one warm-up)
+//   BENCH_DETAIL=1 ...                 also lists, for the last run of each start, every file and
+//                                      request fetched before the page was shown (start, end, size)
 import { demarrerBanc, mediane, RUNS } from './banc-commun.mjs';
 
 const OBJECTIF_MS = 2500;
@@ -45,6 +47,10 @@ function guetterPremierePage(avecPins) {
           .filter((r) => /\.m?js(\?|$)/.test(new URL(r.name).pathname) && r.responseEnd <= t);
         window.__premierePage = {
           ms: t,
+          ressources: performance
+            .getEntriesByType('resource')
+            .filter((r) => r.startTime <= t)
+            .map((r) => ({ nom: new URL(r.name).pathname.slice(0, 60), debut: r.startTime, fin: r.responseEnd, octets: r.encodedBodySize })),
           page: vue.tagName.toLowerCase(),
           compresse: scripts.reduce((s, r) => s + r.encodedBodySize, 0),
           brut: scripts.reduce((s, r) => s + r.decodedBodySize, 0),
@@ -109,6 +115,11 @@ try {
       const m = await mesurer(navigateur, double.url, depart);
       mesures.push(m);
       console.log(`  run ${i}: ${Math.round(m.ms)} ms to <${m.page}>, ${m.fichiers} scripts, ${ko(m.compresse)} compressed, ${ko(m.brut)} raw, heap ${mo(m.tas)}`);
+    }
+    if (process.env.BENCH_DETAIL) {
+      for (const r of mesures.at(-1).ressources) {
+        console.log(`    ${String(Math.round(r.debut)).padStart(6)} → ${String(Math.round(r.fin)).padStart(6)} ms ${ko(r.octets).padStart(9)}  ${r.nom}`);
+      }
     }
     resultats.push({ depart, ms: mediane(mesures.map((m) => m.ms)), fichiers: mediane(mesures.map((m) => m.fichiers)), compresse: mediane(mesures.map((m) => m.compresse)), brut: mediane(mesures.map((m) => m.brut)), tas: mediane(mesures.map((m) => m.tas)) });
   }

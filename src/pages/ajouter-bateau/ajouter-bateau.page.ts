@@ -1,5 +1,6 @@
 import { Component, inject, input, signal } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Alertes } from '../../core/alertes';
 import { Events } from '../../core/evenements.service';
@@ -23,7 +24,7 @@ export function estIdBateau(reponse: unknown): boolean {
   selector: 'page-ajouter-bateau',
   templateUrl: './ajouter-bateau.page.html',
   styleUrl: './ajouter-bateau.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonItem, IonInput, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonTitle, IonContent, IonButton, IonItem, IonInput, TranslatePipe],
 })
 export class AjouterBateauPage {
   readonly parentPage = input<unknown>();

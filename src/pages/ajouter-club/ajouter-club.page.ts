@@ -1,5 +1,6 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonSearchbar, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonSearchbar, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Alertes } from '../../core/alertes';
 import { egalLache } from '../../core/comparaison';
@@ -24,7 +25,7 @@ export function clubsCorrespondants(clubs: readonly Club[], texte: string): Club
   selector: 'page-ajouter-club',
   templateUrl: './ajouter-club.page.html',
   styleUrl: './ajouter-club.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonContent, IonFooter, IonButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonSearchbar, IonContent, IonFooter, IonButton, TranslatePipe],
 })
 export class AjouterClubPage {
   /** Receives the club {nom, id}; the page closes once its promise resolves. */

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, computed, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
-import { InfiniteScrollCustomEvent, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonTitle, IonToolbar } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonTitle, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
@@ -40,7 +41,7 @@ const attendre = (ms: number) => new Promise<void>((fin) => setTimeout(fin, ms))
   selector: 'page-article',
   templateUrl: './article.page.html',
   styleUrl: './article.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, BlocSlf, BlocTexteFormate, SourceLecteurDirective, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonTitle, IonButton, IonIcon, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, BlocSlf, BlocTexteFormate, SourceLecteurDirective, TranslatePipe],
 })
 export class Article implements OnInit, OnDestroy {
   readonly article = input<InfoArticle>();

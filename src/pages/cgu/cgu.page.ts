@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslateService } from '@ngx-translate/core';
 import { langueDePage } from '../../core/langue';
 import { ARTICLE_CGU } from './article-cgu';
@@ -9,7 +10,7 @@ import { ElementAffiche, preparerArticle } from './texte-legal';
 /** The terms of use, named after the edition. */
 @Component({
   selector: 'page-cgu-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ArticleLegalComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonTitle, IonContent, ArticleLegalComponent],
   templateUrl: './cgu.page.html',
   styleUrl: './cgu.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { AlertController, IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonSearchbar, IonToolbar } from '@ionic/angular';
+import { AlertController, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonSearchbar, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { langueDePage } from '../../core/langue';
@@ -11,7 +12,7 @@ import { CommuneRecommandee, CommunesService } from './communes-service';
 /** Choosing a home town: recommended towns or a search; the town becomes current and a favourite. */
 @Component({
   selector: 'page-commune-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonSearchbar, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
   templateUrl: './commune.page.html',
   styleUrl: './commune.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,5 @@
 import { Component, inject, input, OnInit, signal } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -16,6 +15,7 @@ import {
   IonToggle,
   IonToolbar,
 } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, camera, close, informationCircleOutline, refreshOutline, removeCircleOutline } from 'ionicons/icons';
@@ -50,7 +50,7 @@ addIcons({ add, camera, close, informationCircleOutline, refreshOutline, removeC
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BoutonRetour,
     IonTitle,
     IonContent,
     IonButton,

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cogOutline, locationOutline, peopleOutline, settingsSharp, timeOutline } from 'ionicons/icons';
@@ -24,7 +25,7 @@ export const FONDU_ACCUEIL_MS = 320;
 /** The contests home: the contest cards chosen by the stored filters, kept for offline use. */
 @Component({
   selector: 'page-concours',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFab, IonFabButton, IonIcon, TranslatePipe, BlocFooterComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonTitle, IonContent, IonFab, IonFabButton, IonIcon, TranslatePipe, BlocFooterComponent],
   templateUrl: './concours.page.html',
   styleUrl: './concours.page.scss',
   providers: [NetworkProvider],

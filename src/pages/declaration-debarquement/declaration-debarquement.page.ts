@@ -1,7 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { AfterViewInit, Component, ElementRef, inject, OnDestroy, signal, viewChild } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
@@ -60,7 +61,7 @@ const DATE_SIGNATURE = texte('dateSignature', 'FAIT_LE', 'format');
 /** The landing declaration of a catch for the sea federation: the form, a drawn signature, one request. */
 @Component({
   selector: 'page-declaration-debarquement',
-  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, TranslatePipe],
+  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, BoutonRetour, IonTitle, IonContent, IonIcon, TranslatePipe],
   templateUrl: './declaration-debarquement.page.html',
   styleUrl: './declaration-debarquement.page.scss',
 })

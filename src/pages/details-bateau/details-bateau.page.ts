@@ -1,5 +1,6 @@
 import { Component, inject, input, OnInit, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { egalLache } from '../../core/comparaison';
 import { urlImage } from '../../core/images';
@@ -24,7 +25,7 @@ export const PHOTO_BATEAU_NEUTRE = 'vignette_bateau_neutre.jpg';
   selector: 'page-details-bateau',
   templateUrl: './details-bateau.page.html',
   styleUrl: './details-bateau.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonTitle, IonContent, TranslatePipe],
 })
 export class DetailsBateauPage implements OnInit {
   readonly ListeBateaux = input<BateauListe | undefined>();

@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Alertes } from '../../core/alertes';
 import { egalLache } from '../../core/comparaison';
@@ -17,7 +18,7 @@ export const MESSAGE_MAX = 250;
   selector: 'page-envoyer-tracking',
   templateUrl: './envoyer-tracking.page.html',
   styleUrl: './envoyer-tracking.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonTextarea, IonButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonTitle, IonContent, IonItem, IonInput, IonTextarea, IonButton, TranslatePipe],
 })
 export class EnvoyerTrackingPage {
   private readonly tracking = inject(TrackingProvider);

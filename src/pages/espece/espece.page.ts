@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, inject, OnDestroy, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Alertes } from '../../core/alertes';
 import { Events } from '../../core/evenements.service';
@@ -17,7 +18,7 @@ export const DELAI_BADGE_MS = 300;
 /** The species fished around the member's home town, with a search over every species. */
 @Component({
   selector: 'page-espece',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSearchbar, TranslatePipe, TexteHtmlPipe, BlocFooterComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonTitle, IonContent, IonSearchbar, TranslatePipe, TexteHtmlPipe, BlocFooterComponent],
   templateUrl: './espece.page.html',
   styleUrl: './espece.page.scss',
 })

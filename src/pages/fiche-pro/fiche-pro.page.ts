@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, computed, effect, inject, input, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { callOutline, locationOutline, timeOutline } from 'ionicons/icons';
@@ -24,7 +25,7 @@ addIcons({ callOutline, locationOutline, timeOutline });
   selector: 'page-fiche-pro',
   templateUrl: './fiche-pro.page.html',
   styleUrl: './fiche-pro.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, BlocGoogleMap, BlocGabarit, BlocTexteFormate, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonTitle, IonContent, IonButton, IonIcon, BlocGoogleMap, BlocGabarit, BlocTexteFormate, TranslatePipe],
 })
 export class FicheProPage implements OnInit, OnDestroy {
   readonly info = input<InfoPro>();

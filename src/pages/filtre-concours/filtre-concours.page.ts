@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonItem, IonList, IonSelect, IonSelectOption, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonList, IonSelect, IonSelectOption, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { langueDePage } from '../../core/langue';
 import { getJson, urlRequete } from '../../core/requetes';
@@ -42,7 +43,7 @@ export function lireValeursOffertes(reponse: unknown): ValeursOffertes {
 /** The filters of the contest list, stored as soon as they are chosen; the list applies them on its return. */
 @Component({
   selector: 'page-filtre-concours',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonButton, TranslatePipe],
   templateUrl: './filtre-concours.page.html',
   styleUrl: './filtre-concours.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,6 @@
 import { Component, computed, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BlocZoneTextMessage } from '../../components/bloc-zone-text-message/bloc-zone-text-message.component';
 import { Events } from '../../core/evenements.service';
@@ -32,7 +33,7 @@ export interface PostMessage {
   selector: 'page-forum-detail',
   templateUrl: './forum-detail.page.html',
   styleUrl: './forum-detail.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, BlocZoneTextMessage, TranslatePipe, TexteHtmlPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonTitle, IonContent, IonFooter, BlocZoneTextMessage, TranslatePipe, TexteHtmlPipe],
 })
 export class ForumDetailPage {
   readonly LibellePost = input<unknown>();

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { langueDePage } from '../../core/langue';
 
@@ -14,7 +15,7 @@ interface EtapeGabarit {
   selector: 'page-gabarit',
   templateUrl: './gabarit.page.html',
   styleUrl: './gabarit.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonTitle, IonContent, TranslatePipe],
 })
 export class GabaritPage {
   protected readonly appType = localStorage.getItem('appType');

@@ -1,6 +1,7 @@
 import { Component, ElementRef, inject, input, OnDestroy, signal, viewChild } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { langueDePage } from '../../core/langue';
 import { NavigationService } from '../../core/navigation.service';
@@ -22,7 +23,7 @@ const STYLE_ROUTE = { couleurTrait: '#1e63e9', epaisseurTrait: 6, zIndex: 10 };
   selector: 'page-gps',
   templateUrl: './gps.page.html',
   styleUrl: './gps.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonTitle, IonContent, TranslatePipe],
 })
 export class GpsPage implements OnDestroy {
   readonly spot = input<unknown>();

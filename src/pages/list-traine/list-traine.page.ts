@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Alertes } from '../../core/alertes';
 import { egalLache } from '../../core/comparaison';
@@ -15,7 +16,7 @@ export const DELAI_RETRAIT_MS = 320;
   selector: 'page-list-traine',
   templateUrl: './list-traine.page.html',
   styleUrl: './list-traine.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonTitle, IonContent, IonButton, TranslatePipe],
 })
 export class ListTrainePage {
   private readonly traines = inject(TrainesProvider);

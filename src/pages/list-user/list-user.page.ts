@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslateService } from '@ngx-translate/core';
 import { Aimeur, BlocUserComponent } from '../../components/bloc-user/bloc-user.component';
 import { langueDePage } from '../../core/langue';
@@ -9,7 +10,7 @@ import { langueDePage } from '../../core/langue';
   selector: 'page-list-user',
   templateUrl: './list-user.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, BlocUserComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonContent, BlocUserComponent],
 })
 export class ListUser {
   /** The likers, in the publication's order. */

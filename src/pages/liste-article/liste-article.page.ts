@@ -2,7 +2,6 @@ import { HttpClient } from '@angular/common/http';
 import { Component, computed, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
 import {
   InfiniteScrollCustomEvent,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -11,6 +10,7 @@ import {
   IonInfiniteScrollContent,
   IonToolbar,
 } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Events } from '../../core/evenements.service';
 import { langueDePage } from '../../core/langue';
@@ -42,7 +42,7 @@ function ongletDe(type: unknown): Onglet {
   selector: 'page-liste-article',
   templateUrl: './liste-article.page.html',
   styleUrl: './liste-article.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, TexteHtmlPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonContent, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, TexteHtmlPipe],
 })
 export class ListeArticlePage implements OnInit, OnDestroy {
   /** The tab to open first, 0 to 3. */

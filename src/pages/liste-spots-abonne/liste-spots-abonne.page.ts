@@ -1,7 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import type { Feature } from 'geojson';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { imagesOutline } from 'ionicons/icons';
@@ -62,7 +63,7 @@ export function lireSpotsAbonne(reponse: unknown): SpotAbonne[] {
   selector: 'page-liste-spots-abonne',
   templateUrl: './liste-spots-abonne.page.html',
   styleUrl: './liste-spots-abonne.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonTitle, IonContent, IonIcon, TranslatePipe],
   providers: [PhotoProvider],
 })
 export class ListeSpotsAbonnePage {

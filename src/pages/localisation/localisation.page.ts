@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRange, IonSearchbar, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRange, IonSearchbar, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { locateOutline, star } from 'ionicons/icons';
@@ -27,7 +28,7 @@ export interface LigneFavorite {
 /** The town picker: a search, the favourite towns or the member's position; then where `IdPage` says. */
 @Component({
   selector: 'page-localisation-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonIcon, IonRange, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonSearchbar, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonIcon, IonRange, TranslatePipe],
   templateUrl: './localisation.page.html',
   styleUrl: './localisation.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

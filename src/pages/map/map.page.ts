@@ -1,5 +1,6 @@
 import { Component, ElementRef, inject, OnDestroy, viewChild } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslateService } from '@ngx-translate/core';
 import { langueDePage } from '../../core/langue';
 import { DialoguesNatifs } from '../../platform/dialogs/dialogues-natifs';
@@ -32,7 +33,7 @@ const DROP_PART_DE_LA_HAUTEUR = 0.15;
       height: 100%;
     }
   `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonTitle, IonContent],
 })
 export class MapPage implements OnDestroy {
   private readonly cartes = inject(Cartes);

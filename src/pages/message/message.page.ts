@@ -1,5 +1,6 @@
 import { Component, inject, input, OnDestroy, OnInit, viewChild } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslateService } from '@ngx-translate/core';
 import { Alertes } from '../../core/alertes';
 import { egalLache } from '../../core/comparaison';
@@ -15,7 +16,7 @@ import { auteurMessage, Conversation, conversationValide, MotifLecture } from '.
   selector: 'page-message',
   templateUrl: './message.page.html',
   styleUrl: './message.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, BlocZoneTextMessage, TexteHtmlPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonTitle, IonContent, IonFooter, BlocZoneTextMessage, TexteHtmlPipe],
 })
 export class Message implements OnInit, OnDestroy {
   readonly IdDiscussion = input<unknown>();

@@ -1,7 +1,6 @@
 import { Component, inject, input, OnDestroy, signal } from '@angular/core';
 import {
   InfiniteScrollCustomEvent,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCheckbox,
@@ -13,6 +12,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Alertes } from '../../core/alertes';
 import { Events } from '../../core/evenements.service';
@@ -32,7 +32,7 @@ export type LigneConversation = Discussion & { readonly dateAffichee: string };
   selector: 'page-messagerie',
   templateUrl: './messagerie.page.html',
   styleUrl: './messagerie.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonCheckbox, IonFooter, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, TexteHtmlPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonTitle, IonContent, IonButton, IonCheckbox, IonFooter, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, TexteHtmlPipe],
 })
 export class Messagerie implements OnDestroy {
   /** "messagerie" from the top bar; kept, nothing depends on it. */

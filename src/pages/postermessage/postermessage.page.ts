@@ -1,5 +1,6 @@
 import { Component, computed, inject, input, OnInit, signal } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Events } from '../../core/evenements.service';
 import { ValeurRequete } from '../../core/encodage';
@@ -17,7 +18,7 @@ export const DELAI_SUGGESTIONS_MS = 250;
   selector: 'page-postermessage',
   templateUrl: './postermessage.page.html',
   styleUrl: './postermessage.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonButton, TranslatePipe],
   providers: [CompleteTestService],
 })
 export class PosterMessage implements OnInit {

@@ -1,5 +1,6 @@
 import { Component, computed, input } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { PriseDescriptionComponent } from '../../components/prise-description/prise-description.component';
 import { Publication } from '../../models/publication';
 
@@ -14,7 +15,7 @@ export function listeDe(champ: unknown): string[] | null {
  */
 @Component({
   selector: 'page-prise-description',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PriseDescriptionComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonTitle, IonContent, PriseDescriptionComponent],
   template: `
     <ion-header>
       <ion-toolbar>

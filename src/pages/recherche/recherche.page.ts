@@ -4,7 +4,6 @@ import {
   Gesture,
   GestureController,
   InfiniteScrollCustomEvent,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -18,6 +17,7 @@ import {
   IonToolbar,
   RefresherCustomEvent,
 } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
@@ -57,7 +57,7 @@ const attendre = (ms: number) => new Promise<void>((fin) => setTimeout(fin, ms))
   templateUrl: './recherche.page.html',
   styleUrl: './recherche.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonContent, IonButton, IonIcon,
+    IonHeader, IonToolbar, IonButtons, BoutonRetour, IonSearchbar, IonContent, IonButton, IonIcon,
     IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, TranslatePipe, TexteHtmlPipe,
   ],
 })

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Alertes } from '../../core/alertes';
 import { Events } from '../../core/evenements.service';
@@ -33,7 +34,7 @@ export const urlFicheConcours = (idConcours: unknown) =>
 /** The contest a catch is entered in: handed back to the declaration, or opened from the map. */
 @Component({
   selector: 'page-selection-concours',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonTitle, IonContent, IonButton, TranslatePipe],
   templateUrl: './selection-concours.page.html',
   styleUrl: './selection-concours.page.scss',
   providers: [NetworkProvider],

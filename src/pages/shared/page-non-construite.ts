@@ -1,5 +1,6 @@
 import { Directive, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Events } from '../../core/evenements.service';
 import { langueDePage } from '../../core/langue';
@@ -15,7 +16,7 @@ export const TEMPLATE_PAGE_NON_CONSTRUITE = `
   <ion-content class="ion-padding"><p class="nom-page">{{ nom }}</p></ion-content>
 `;
 
-export const IMPORTS_PAGE_NON_CONSTRUITE = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe];
+export const IMPORTS_PAGE_NON_CONSTRUITE = [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonTitle, IonContent, TranslatePipe];
 
 @Directive()
 export abstract class PageNonConstruite {

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { egalLache } from '../../core/comparaison';
 import { ConnexionService } from '../../providers/connexion/connexion.service';
@@ -14,7 +15,7 @@ import { lignesErreurs } from './texte-service';
 /** Creating an account, signing the new member in, then choosing a home town. */
 @Component({
   selector: 'page-signup-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonInput, IonButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonContent, IonList, IonItem, IonInput, IonButton, TranslatePipe],
   providers: [AlertesInscription],
   templateUrl: './signup.page.html',
   styleUrl: './signup.page.scss',

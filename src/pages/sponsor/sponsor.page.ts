@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonSearchbar, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonSearchbar, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Alertes } from '../../core/alertes';
 import { langueDePage } from '../../core/langue';
@@ -18,7 +19,7 @@ export interface Sponsor {
   selector: 'page-sponsor',
   templateUrl: './sponsor.page.html',
   styleUrl: './sponsor.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonContent, IonList, IonItem, IonLabel, IonFooter, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonSearchbar, IonContent, IonList, IonItem, IonLabel, IonFooter, TranslatePipe],
 })
 export class SponsorPage implements OnInit, OnDestroy {
   readonly IdPage = input<unknown>();

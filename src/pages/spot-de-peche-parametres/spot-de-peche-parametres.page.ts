@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonTitle, IonToggle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonTitle, IonToggle, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline } from 'ionicons/icons';
@@ -34,7 +35,7 @@ const PIN = (fichier: string) => `assets/images/${fichier}`;
   selector: 'page-spot-de-peche-parametres',
   templateUrl: './spot-de-peche-parametres.page.html',
   styleUrl: './spot-de-peche-parametres.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonToggle, IonIcon, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonTitle, IonContent, IonList, IonItem, IonToggle, IonIcon, TranslatePipe],
 })
 export class SpotDePecheParametres {
   private readonly reglages = inject(UserStorageProvider);

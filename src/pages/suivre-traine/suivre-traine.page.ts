@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, ElementRef, inject, input, OnDestroy, signal, viewChild } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BlocAvantDepart } from '../../components/bloc-avant-depart/bloc-avant-depart.component';
 import { Alertes } from '../../core/alertes';
@@ -44,7 +45,7 @@ export function consommationEstimee(bateau: unknown, km: number): string {
   selector: 'page-suivre-traine',
   templateUrl: './suivre-traine.page.html',
   styleUrl: './suivre-traine.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, BlocAvantDepart, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonTitle, IonContent, BlocAvantDepart, TranslatePipe],
 })
 export class SuivreTrainePage implements OnDestroy {
   readonly traine = input<unknown>();
