@@ -5,8 +5,8 @@ import { NavigationService } from '../../core/navigation.service';
 import { UrlServeur } from '../../core/urlserveur';
 import { FicheConcours } from '../../models/concours';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { Classement, LIGNES_PAR_PAGE } from './classement.page';
+import { Classement, HAUTEUR_LIGNE } from './classement.page';
+import { defileurFactice } from '../../testing/defileur-factice';
 
 const URL = `${UrlServeur}/index.php?module=Concours&action=getClassementConcoursAppli&id_concours=202&est_equipe=0`;
 const CONCOURS: FicheConcours = { id_concours: '202', est_equipe: '0', nom_concours: "Challenge de l'Iroise" };
@@ -95,18 +95,40 @@ describe('Classement', () => {
     expect(el().querySelector('.epingle')).not.toBeNull();
   });
 
-  it('puts a long ranking on screen a page at a time, the pinned row there from the start', async () => {
-    const longue = Array.from({ length: LIGNES_PAR_PAGE + 5 }, (_, i) => ligne(String(i + 1), i === LIGNES_PAR_PAGE + 2 ? '1' : String(100 + i), `P${i}`, '1'));
+  it('puts on screen only the rows in view, the pinned row there from the start, and the later rows as the member scrolls', async () => {
+    const vue = defileurFactice(10 * HAUTEUR_LIGNE);
+    const longue = Array.from({ length: 200 }, (_, i) => ligne(String(i + 1), i === 150 ? '1' : String(100 + i), `P${i}`, '1'));
     (await ouvrir()).flush(JSON.stringify(longue));
     await rendu();
-    expect(lignes()).toHaveLength(LIGNES_PAR_PAGE);
-    expect(el().querySelector('.epingle')?.textContent).toContain(`P${LIGNES_PAR_PAGE + 2}`);
-    const complete = vi.fn(async () => undefined);
-    await (fixture.componentInstance as unknown as { plus(e: InfiniteScrollCustomEvent): Promise<void> }).plus({ target: { complete } } as unknown as InfiniteScrollCustomEvent);
-    fixture.detectChanges();
-    expect(lignes()).toHaveLength(LIGNES_PAR_PAGE + 5);
-    expect(complete).toHaveBeenCalled();
-    expect(el().querySelector<HTMLIonInfiniteScrollElement>('ion-infinite-scroll')?.disabled).toBe(true);
+    const pseudos = () => lignes().map((l) => l?.split(' ')[1]);
+    const espaces = () => [...el().querySelectorAll<HTMLElement>('.classement__espace')].map((e) => parseFloat(e.style.height));
+    expect(pseudos()[0]).toBe('P0');
+    expect(lignes().length).toBeGreaterThan(10);
+    expect(lignes().length).toBeLessThan(40);
+    expect(el().querySelector('.epingle')?.textContent).toContain('P150');
+
+    vue.defiler(100 * HAUTEUR_LIGNE);
+    await rendu();
+    expect(pseudos()).toContain('P100');
+    expect(pseudos()).toContain('P109');
+    expect(pseudos()).not.toContain('P0');
+    expect(lignes().length).toBeLessThan(40);
+    // The rows not drawn keep their room: the first drawn row sits where it belongs.
+    const [avant, apres] = espaces();
+    const premier = Number(pseudos()[0]!.slice(1));
+    expect(avant).toBe(premier * HAUTEUR_LIGNE);
+    expect(avant + lignes().length * HAUTEUR_LIGNE + apres).toBe(200 * HAUTEUR_LIGNE);
+
+    vue.defiler(195 * HAUTEUR_LIGNE);
+    await rendu();
+    expect(pseudos().at(-1)).toBe('P199');
+    expect(espaces()[1]).toBe(0);
+    expect(el().querySelector('.ligne--moi')).toBeNull();
+
+    vue.defiler(145 * HAUTEUR_LIGNE);
+    await rendu();
+    expect(el().querySelectorAll('.ligne--moi')).toHaveLength(1);
+    expect(el().querySelector('.ligne--moi')?.textContent).toContain('P150');
   });
 
   it('a member not in the ranking has no highlighted and no pinned row', async () => {

@@ -1,11 +1,14 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { InfiniteScrollCustomEvent, IonBackButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonTitle, IonToolbar } from '@ionic/angular';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BoutonRetour } from '../../components/bouton-retour/bouton-retour.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Events } from '../../core/evenements.service';
 import { urlImageOuDefaut } from '../../core/images';
 import { langueDePage } from '../../core/langue';
 import { NavigationService } from '../../core/navigation.service';
+import { FenetreVirtuelle } from '../../core/fenetre-virtuelle';
+import { DefilementVirtuel, MesureVirtuelleDirective } from '../../directives/defilement-virtuel';
 import { getJson, urlRequete } from '../../core/requetes';
 import { FicheConcours, LigneClassement, lireClassement, memeCode, texte } from '../../models/concours';
 
@@ -16,8 +19,8 @@ export function urlClassementGeneral(concours: FicheConcours): string {
   ]);
 }
 
-/** Rows added to the screen at a time as the member scrolls down. */
-export const LIGNES_PAR_PAGE = 25;
+/** Height of a row of the ranking (at least 52 px, the line below included), before it is measured. */
+export const HAUTEUR_LIGNE = 52;
 
 /** The member's own row: the last row carrying the member's id. */
 export function ligneDuMembre(lignes: readonly LigneClassement[], idAbonne: string | null): LigneClassement | null {
@@ -30,12 +33,12 @@ export function ligneDuMembre(lignes: readonly LigneClassement[], idAbonne: stri
 /** The general ranking of a contest, with the member's own row highlighted and pinned at the bottom. */
 @Component({
   selector: 'page-classement',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BoutonRetour, IonTitle, IonContent, TranslatePipe, MesureVirtuelleDirective],
   templateUrl: './classement.page.html',
   styleUrl: './classement.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Classement implements OnInit {
+export class Classement implements OnInit, AfterViewInit, OnDestroy {
   readonly Concours = input<FicheConcours>();
 
   private readonly http = inject(HttpClient);
@@ -48,8 +51,22 @@ export class Classement implements OnInit {
   protected readonly classementAbonne = signal<LigneClassement | null>(null);
   protected readonly concours = computed<FicheConcours>(() => this.Concours() ?? {});
   protected readonly equipe = computed(() => memeCode(this.concours().est_equipe, 1));
-  protected readonly affichees = signal(LIGNES_PAR_PAGE);
-  protected readonly lignesVisibles = computed(() => this.listParticipants().slice(0, this.affichees()));
+  /** Only the rows in view (and a margin) are on screen, however long the ranking. */
+  private readonly fenetre = computed(() => {
+    const fenetre = new FenetreVirtuelle();
+    fenetre.remplacer(new Array<number>(this.listParticipants().length).fill(HAUTEUR_LIGNE));
+    return fenetre;
+  });
+  protected readonly defilement = new DefilementVirtuel({
+    fenetre: this.fenetre,
+    mesure: (element, hauteur) => this.fenetre().mesurer(Number(element.dataset['index']), hauteur),
+  });
+  protected readonly lignesVisibles = computed(() => {
+    const { premier, dernier } = this.defilement.plage();
+    return this.listParticipants().slice(premier, dernier);
+  });
+  private readonly contenu = viewChild.required(IonContent);
+  private readonly haut = viewChild.required<ElementRef<HTMLElement>>('haut');
   protected readonly texte = texte;
 
   constructor() {
@@ -58,6 +75,14 @@ export class Classement implements OnInit {
 
   ngOnInit(): void {
     void this.charger();
+  }
+
+  ngAfterViewInit(): void {
+    void this.defilement.attacher(this.contenu(), this.haut().nativeElement);
+  }
+
+  ngOnDestroy(): void {
+    this.defilement.detacher();
   }
 
   private async charger(): Promise<void> {
@@ -72,11 +97,6 @@ export class Classement implements OnInit {
     } finally {
       this.events.publish('pageChargee');
     }
-  }
-
-  protected async plus(evenement: InfiniteScrollCustomEvent): Promise<void> {
-    this.affichees.update((n) => n + LIGNES_PAR_PAGE);
-    await evenement.target.complete();
   }
 
   protected estMaLigne(ligne: LigneClassement): boolean {

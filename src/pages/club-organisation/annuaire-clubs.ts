@@ -44,11 +44,47 @@ export function lireClubs(reponse: unknown): ClubAnnuaire[] {
     }));
 }
 
+/** Each club's fields in lower case, made once for the searches typed after it. */
+const champsEnMinuscules = new WeakMap<ClubAnnuaire, readonly string[]>();
+
+function enMinuscules(club: ClubAnnuaire): readonly string[] {
+  let champs = champsEnMinuscules.get(club);
+  if (!champs) {
+    champs = CHAMPS.map((champ) => club[champ].toLowerCase());
+    champsEnMinuscules.set(club, champs);
+  }
+  return champs;
+}
+
 /** Clubs one of whose fields holds the typed text as plain characters, case aside; all for "" or "*...". */
 export function rechercherClubs(clubs: readonly ClubAnnuaire[], recherche: string | null | undefined): readonly ClubAnnuaire[] {
   if (!recherche || recherche.startsWith('*')) return clubs;
   const cherche = recherche.toLowerCase();
-  return clubs.filter((club) => CHAMPS.some((champ) => club[champ].toLowerCase().includes(cherche)));
+  return clubs.filter((club) => enMinuscules(club).some((champ) => champ.includes(cherche)));
+}
+
+/**
+ * The cards of the directory's grid by rows, as they wrap on screen: two half-width cards a
+ * row, a wide (expanded) card alone, a half-width card before a wide one alone on its row.
+ */
+export function rangeesDeCartes<T>(cartes: readonly T[], estLarge: (carte: T) => boolean): T[][] {
+  const rangees: T[][] = [];
+  let rangee: T[] = [];
+  for (const carte of cartes) {
+    if (estLarge(carte)) {
+      if (rangee.length > 0) rangees.push(rangee);
+      rangees.push([carte]);
+      rangee = [];
+      continue;
+    }
+    rangee.push(carte);
+    if (rangee.length === 2) {
+      rangees.push(rangee);
+      rangee = [];
+    }
+  }
+  if (rangee.length > 0) rangees.push(rangee);
+  return rangees;
 }
 
 /** A dialable number: digits with an optional leading "+", and the usual separators. */

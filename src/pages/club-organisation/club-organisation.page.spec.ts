@@ -7,8 +7,9 @@ import { firstValueFrom } from 'rxjs';
 import { Events } from '../../core/evenements.service';
 import { UrlServeur } from '../../core/urlserveur';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
-import { ClubAnnuaire, lienEmail, lienTelephone, lireClubs, rechercherClubs } from './annuaire-clubs';
-import { CARTES_PAR_PAGE, ClubOrganisationPage, REVELATION_MS, RETRECISSEMENT_MS } from './club-organisation.page';
+import { ClubAnnuaire, lienEmail, lienTelephone, lireClubs, rangeesDeCartes, rechercherClubs } from './annuaire-clubs';
+import { ClubOrganisationPage, REVELATION_MS, RETRECISSEMENT_MS, hauteurEstimee } from './club-organisation.page';
+import { defileurFactice } from '../../testing/defileur-factice';
 
 const LISTE = `${UrlServeur}/index.php?module=Application&action=getListeClub`;
 const CLUBS = [
@@ -39,6 +40,15 @@ describe('the club directory rules', () => {
     ['introuvable', []],
   ])('search %j shows %j', (texte, ids) => {
     expect(rechercherClubs(clubs, texte).map((c) => c.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['half-width cards two a row', '', [['a', 'b'], ['c', 'd'], ['e']]],
+    ['a wide card alone, the next ones paired after it', 'a', [['a'], ['b', 'c'], ['d', 'e']]],
+    ['a half-width card before a wide one alone on its row', 'b', [['a'], ['b'], ['c', 'd'], ['e']]],
+    ['two wide cards (one closing, one opening)', 'bc', [['a'], ['b'], ['c'], ['d', 'e']]],
+  ])('rows of the grid: %s', (_cas, larges, rangees) => {
+    expect(rangeesDeCartes(['a', 'b', 'c', 'd', 'e'], (c) => larges.includes(c))).toEqual(rangees);
   });
 
   it.each([
@@ -116,18 +126,30 @@ describe('ClubOrganisationPage', () => {
     expect(cartes()).toHaveLength(3);
   });
 
-  it('puts a long list on screen a page at a time, and a new search starts from the first page', async () => {
-    const nombreux = Array.from({ length: CARTES_PAR_PAGE * 2 + 1 }, (_, i) => ({ id: i, nom: `Club ${i}` }));
+  it('puts on screen only the rows of cards in view, the later ones as the member scrolls, and a new search from the top', async () => {
+    const vue = defileurFactice(600);
+    const nombreux = Array.from({ length: 41 }, (_, i) => ({ id: i, nom: `Club ${i}` }));
     await ouvrir(nombreux);
-    expect(cartes()).toHaveLength(CARTES_PAR_PAGE);
-    const plus = (fixture.componentInstance as unknown as { plus(e: unknown): Promise<void> }).plus.bind(fixture.componentInstance);
-    await plus({ target: { complete: async () => undefined } });
-    await plus({ target: { complete: async () => undefined } });
-    fixture.detectChanges();
-    expect(cartes()).toHaveLength(CARTES_PAR_PAGE * 2 + 1);
-    page().searchClub('club');
-    fixture.detectChanges();
-    expect(cartes()).toHaveLength(CARTES_PAR_PAGE);
+    const noms = () => cartes().map((c) => c.querySelector('.club__nom')?.textContent);
+    expect(noms()[0]).toBe('Club 0');
+    expect(cartes().length).toBeGreaterThan(4);
+    expect(cartes().length).toBeLessThan(41);
+    // Whole rows only: the grid wraps the drawn cards exactly as it would wrap them all.
+    expect(cartes().length % 2).toBe(0);
+
+    const hauteurRangee = hauteurEstimee(lireClubs(nombreux)[0]) + 10;
+    vue.defiler(15 * hauteurRangee);
+    await rendu();
+    expect(noms()).toContain('Club 30');
+    expect(noms()).not.toContain('Club 0');
+    expect(noms()[0]).toMatch(/^Club \d*[02468]$/);
+    const [avant] = [...el().querySelectorAll<HTMLElement>('.grille__espace')].map((e) => parseFloat(e.style.height));
+    expect(avant).toBe((Number(noms()[0]!.slice(5)) / 2) * hauteurRangee);
+
+    page().searchClub('club 4');
+    await rendu();
+    expect(vue.zone.scrollTop).toBe(0);
+    expect(noms()).toEqual(['Club 4', 'Club 40']);
   });
 
   it('asks with the federation number in dunq', async () => {

@@ -1,13 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { InfiniteScrollCustomEvent, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, mailOutline, settingsOutline } from 'ionicons/icons';
 import { BlocFooterComponent } from '../../components/bloc-footer/bloc-footer.component';
 import { Events } from '../../core/evenements.service';
+import { FenetreVirtuelle } from '../../core/fenetre-virtuelle';
+import { DefilementVirtuel, MesureVirtuelleDirective } from '../../directives/defilement-virtuel';
 import { langueDePage } from '../../core/langue';
 import { ClubsProvider } from '../../providers/clubs/clubs';
-import { ClubAnnuaire, lienEmail, lienTelephone, lireClubs, photoClub, rechercherClubs } from './annuaire-clubs';
+import { ClubAnnuaire, lienEmail, lienTelephone, lireClubs, photoClub, rangeesDeCartes, rechercherClubs } from './annuaire-clubs';
 
 addIcons({ chevronDownOutline, mailOutline, settingsOutline });
 
@@ -16,18 +18,23 @@ export const REVELATION_MS = 300;
 /** Delay before a collapsed card gets its half width back. */
 export const RETRECISSEMENT_MS = 600;
 
-/** Cards added to the screen at a time as the member scrolls down. */
-export const CARTES_PAR_PAGE = 12;
+/** Room between two rows of cards (each card's bottom margin). */
+const ESPACE_RANGEES = 10;
+/** Height of a card not measured yet: its picture, name, member count and arrow. */
+export function hauteurEstimee(club: ClubAnnuaire): number {
+  // About 20 characters of the name fit on a line of a half-width card, 18 px high.
+  return 175 + 18 * Math.max(1, Math.ceil(club.nom.length / 20));
+}
 
 /** The organisation's club directory: searchable cards, one expanded at a time. */
 @Component({
   selector: 'page-club-organisation',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonIcon, IonContent, IonSearchbar, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, BlocFooterComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonIcon, IonContent, IonSearchbar, TranslatePipe, BlocFooterComponent, MesureVirtuelleDirective],
   templateUrl: './club-organisation.page.html',
   styleUrl: './club-organisation.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ClubOrganisationPage implements OnInit, OnDestroy {
+export class ClubOrganisationPage implements OnInit, AfterViewInit, OnDestroy {
   readonly indexPage = input<unknown>();
   readonly commune = input<unknown>();
 
@@ -39,14 +46,44 @@ export class ClubOrganisationPage implements OnInit, OnDestroy {
   protected readonly tListeClubOrigin = signal<readonly ClubAnnuaire[]>([]);
   protected readonly clubSearch = signal('');
   protected readonly tListeClub = computed(() => rechercherClubs(this.tListeClubOrigin(), this.clubSearch()));
-  protected readonly affichees = signal(CARTES_PAR_PAGE);
-  protected readonly clubsVisibles = computed(() => this.tListeClub().slice(0, this.affichees()));
   /** The card whose arrow is turned (expanded or expanding). */
   protected readonly ouvert = signal<ClubAnnuaire | null>(null);
   /** The card whose details show. */
   protected readonly details = signal<ClubAnnuaire | null>(null);
   /** Cards taking the whole row. */
   protected readonly larges = signal<ReadonlySet<ClubAnnuaire>>(new Set());
+
+  /** The grid's rows as the cards wrap, and the row of each card. */
+  private readonly rangees = computed(() => {
+    const larges = this.larges();
+    return rangeesDeCartes(this.tListeClub(), (club) => larges.has(club));
+  });
+  private readonly rangeeDe = computed(() => {
+    const rangeeDe = new Map<ClubAnnuaire, number>();
+    this.rangees().forEach((rangee, i) => rangee.forEach((club) => rangeeDe.set(club, i)));
+    return rangeeDe;
+  });
+  /** Card heights measured on screen, kept for the card's next showing. */
+  private readonly hauteurs = new Map<ClubAnnuaire, number>();
+  /** Only the rows in view (and a margin) are on screen, however many clubs the list holds. */
+  private readonly fenetre = computed(() => {
+    const fenetre = new FenetreVirtuelle();
+    fenetre.remplacer(this.rangees().map((rangee) => this.hauteurRangee(rangee)));
+    return fenetre;
+  });
+  protected readonly defilement = new DefilementVirtuel({ fenetre: this.fenetre, mesure: (element, hauteur) => this.mesurer(element, hauteur) });
+  private readonly tranche = computed(() => {
+    const { premier, dernier } = this.defilement.plage();
+    const rangees = this.rangees();
+    let avant = 0;
+    for (let i = 0; i < premier; i++) avant += rangees[i].length;
+    return { premiere: avant, clubs: rangees.slice(premier, dernier).flat() };
+  });
+  /** The cards on screen, and the place of the first one in the list. */
+  protected readonly clubsVisibles = computed(() => this.tranche().clubs);
+  protected readonly premiereCarte = computed(() => this.tranche().premiere);
+  private readonly contenu = viewChild.required(IonContent);
+  private readonly haut = viewChild.required<ElementRef<HTMLElement>>('haut');
 
   protected readonly lienTelephone = lienTelephone;
   protected readonly lienEmail = lienEmail;
@@ -60,7 +97,12 @@ export class ClubOrganisationPage implements OnInit, OnDestroy {
     void this.getListeClub();
   }
 
+  ngAfterViewInit(): void {
+    void this.defilement.attacher(this.contenu(), this.haut().nativeElement);
+  }
+
   ngOnDestroy(): void {
+    this.defilement.detacher();
     this.minuteries.forEach(clearTimeout);
     this.minuteries.clear();
   }
@@ -78,12 +120,24 @@ export class ClubOrganisationPage implements OnInit, OnDestroy {
 
   searchClub(texte: string | null | undefined): void {
     this.clubSearch.set(texte ?? '');
-    this.affichees.set(CARTES_PAR_PAGE);
+    // A new search shows its results from the first.
+    this.defilement.remonter();
   }
 
-  protected async plus(evenement: InfiniteScrollCustomEvent): Promise<void> {
-    this.affichees.update((n) => n + CARTES_PAR_PAGE);
-    await evenement.target.complete();
+  private hauteurRangee(rangee: readonly ClubAnnuaire[]): number {
+    let hauteur = 0;
+    for (const club of rangee) hauteur = Math.max(hauteur, this.hauteurs.get(club) ?? hauteurEstimee(club));
+    return hauteur + ESPACE_RANGEES;
+  }
+
+  /** A card laid out on screen: its row takes the height of its tallest card. */
+  private mesurer(element: HTMLElement, hauteur: number): boolean {
+    const club = this.tListeClub()[Number(element.dataset['index'])];
+    if (!club) return false;
+    this.hauteurs.set(club, hauteur);
+    const rangee = this.rangeeDe().get(club);
+    if (rangee === undefined) return false;
+    return this.fenetre().mesurer(rangee, this.hauteurRangee(this.rangees()[rangee]));
   }
 
   /** Expands the tapped card, or collapses it; every other card collapses. */
