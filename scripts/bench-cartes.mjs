@@ -54,14 +54,12 @@ async function ouvrir(navigateur, url) {
   // The features load of zoom 12 (the first rest can come before it).
   await page.waitForFunction((n) => document.querySelectorAll('page-spot .swiper-slide').length > 0 && document.querySelector('page-spot .swiper-slide-active .titre'), N, { timeout: 60_000 });
   await page.waitForTimeout(800);
-  const cartesMs = await page.evaluate(() => {
-    const debuts = performance.getEntriesByName('spot-cartes-debut');
-    const rendues = performance.getEntriesByName('spot-cartes-rendues');
-    const debut = debuts.at(-1).startTime;
-    const fin = rendues.find((m) => m.startTime >= debut);
-    return fin ? fin.startTime - debut : NaN;
+  const { cartesMs, mesureesMs } = await page.evaluate(() => {
+    const debut = performance.getEntriesByName('spot-cartes-debut').at(-1).startTime;
+    const apres = (nom) => performance.getEntriesByName(nom).find((m) => m.startTime >= debut)?.startTime - debut;
+    return { cartesMs: apres('spot-cartes-rendues') ?? NaN, mesureesMs: apres('spot-cartes-mesurees') ?? NaN };
   });
-  return { contexte, page, cartesMs };
+  return { contexte, page, cartesMs, mesureesMs };
 }
 
 /** Tap on the list switch to the first list cards painted. */
@@ -114,15 +112,17 @@ const { double, navigateur, fermer } = await demarrerBanc();
 try {
   double.etat.reinitialiser({ spots: featuresAutourDeBrest(N) });
   const cartes = [];
+  const mesurees = [];
   const listes = [];
   const images = [];
   let cartesListe = 0;
   for (let i = 0; i <= RUNS; i++) {
-    const { contexte, page, cartesMs } = await ouvrir(navigateur, double.url);
+    const { contexte, page, cartesMs, mesureesMs } = await ouvrir(navigateur, double.url);
     const listeMs = await ouvrirLaListe(page);
     const { intervalles, cartes: n } = await defiler(page);
     if (i > 0) {
       cartes.push(cartesMs);
+      mesurees.push(mesureesMs);
       listes.push(listeMs);
       images.push(...intervalles);
       cartesListe = n;
@@ -130,6 +130,7 @@ try {
     await contexte.close();
   }
   console.log(`${N} features: cards of the load ${cartes.map((t) => t.toFixed(1)).join(', ')} ms`);
+  console.log(`slider measured by Swiper (the frame after) ${mesurees.map((t) => t.toFixed(1)).join(', ')} ms`);
   console.log(`list mode opened in ${listes.map((t) => Math.round(t)).join(', ')} ms`);
   console.log('');
   console.log('measure | median | goal');

@@ -39,21 +39,30 @@ export function cleDeFeature(feature: Feature | null | undefined): string | null
 export function construireCartes(features: readonly Feature[]): CarteSpot[] {
   const vues = new Set<string>();
   const cartes: CarteSpot[] = [];
-  features.forEach((feature, index) => {
+  for (let index = 0; index < features.length; index++) {
+    const feature = features[index];
     const properties: Proprietes = feature.properties ?? {};
     const cleService = cleDeFeature(feature);
     const cle = cleService ?? `temp${index + 1}`;
-    if (vues.has(cle)) return;
+    if (vues.has(cle)) continue;
     vues.add(cle);
+    const cleDuService = cleService !== null;
     const evenement = properties['evenement'];
-    const avecEvenement = estPresent(properties['IdTouche']) && typeof evenement === 'object' && evenement !== null;
-    cartes.push({ cle, cleDuService: cleService !== null, properties, feature, ...(avecEvenement ? { evenement: evenement as EvenementCarte } : {}) });
-  });
+    cartes.push(
+      estPresent(properties['IdTouche']) && typeof evenement === 'object' && evenement !== null
+        ? { cle, cleDuService, properties, feature, evenement: evenement as EvenementCarte }
+        : { cle, cleDuService, properties, feature },
+    );
+  }
   return cartes;
 }
 
 /** Cards of features drawn on the map only (`estPointForce` 1) are not shown. */
-export const estMontree = (carte: CarteSpot) => !egalLache(carte.properties['estPointForce'], 1);
+export function estMontree(carte: CarteSpot): boolean {
+  const force = carte.properties['estPointForce'];
+  // 0 and absent, as the service mostly sends them, without the loose comparison.
+  return force === 0 || force === undefined || !egalLache(force, 1);
+}
 
 /** The rating state of the first card's spot. */
 export interface NoteSpot {

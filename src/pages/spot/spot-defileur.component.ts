@@ -2,12 +2,17 @@ import { afterNextRender, Component, effect, ElementRef, Injector, inject, input
 import Swiper from 'swiper';
 import { Virtual } from 'swiper/modules';
 import { CarteSpot } from './spot-cartes';
+import { MesureDifferee } from './spot-defileur-mesure';
 import { ActionCarte, SpotFicheCarteComponent } from './spot-fiche-carte.component';
 import { Defileur } from './spot-slider';
 
 /** User-timing marks around the cards of a features load (read by the map benchmark). */
 export const MARQUE_CARTES_DEBUT = 'spot-cartes-debut';
 export const MARQUE_CARTES_RENDUES = 'spot-cartes-rendues';
+export const MARQUE_CARTES_MESUREES = 'spot-cartes-mesurees';
+
+/** Pixels between two cards: Swiper's setting, and the slides' own margin, so that new slides stand where Swiper will find them. */
+export const ESPACE_CARTES = 12;
 
 /** The part of the cards Swiper asks to have on screen. */
 interface Tranche {
@@ -37,7 +42,10 @@ export class SpotDefileurComponent implements Defileur, OnDestroy {
   private readonly injecteur = inject(Injector);
   private readonly racine = viewChild.required<ElementRef<HTMLElement>>('racine');
   protected readonly tranche = signal<Tranche>({ offset: 0, from: 0, slides: [] });
+  protected readonly espace = ESPACE_CARTES;
   private swiper: Swiper | null = null;
+  /** Swiper measures the slides Angular drew at the next frame, or before the slider moves. */
+  private readonly mesure = new MesureDifferee(() => this.mesurerTranche());
 
   constructor() {
     afterNextRender(() => this.monter());
@@ -48,10 +56,12 @@ export class SpotDefileurComponent implements Defileur, OnDestroy {
   }
 
   allerA(position: number, dureeMs: number): void {
+    this.mesure.maintenant();
     this.swiper?.slideTo(position, dureeMs);
   }
 
   ngOnDestroy(): void {
+    this.mesure.arreter();
     this.swiper?.destroy(true, false);
     this.swiper = null;
   }
@@ -60,18 +70,22 @@ export class SpotDefileurComponent implements Defileur, OnDestroy {
     this.swiper = new Swiper(this.racine().nativeElement, {
       modules: [Virtual],
       slidesPerView: 1,
-      spaceBetween: 12,
+      spaceBetween: ESPACE_CARTES,
       loop: false,
       virtual: {
         enabled: true,
         cache: false,
         slides: this.cartes(),
-        addSlidesBefore: 1,
-        addSlidesAfter: 1,
+        addSlidesBefore: 0,
+        addSlidesAfter: 0,
         renderExternal: (donnees) => this.rendre(donnees as Tranche),
         renderExternalUpdate: false,
       },
-      on: { slideChangeTransitionEnd: (swiper) => this.changement.emit(swiper.activeIndex) },
+      on: {
+        // A drag reads the slides' places: the new slides are measured first.
+        touchStart: () => this.mesure.maintenant(),
+        slideChangeTransitionEnd: (swiper) => this.changement.emit(swiper.activeIndex),
+      },
     });
   }
 
@@ -82,19 +96,29 @@ export class SpotDefileurComponent implements Defileur, OnDestroy {
     swiper.virtual.update(true);
   }
 
-  /** Swiper says which cards to draw; once Angular has drawn them, Swiper measures them again. */
+  /**
+   * Swiper says which cards to draw. Angular draws them; Swiper measures them at the next frame,
+   * once the browser has laid them out for the paint (they are drawn in place meanwhile: their
+   * width and margin are Swiper's own).
+   */
   private rendre(donnees: Tranche): void {
     this.tranche.set({ offset: donnees.offset, from: donnees.from, slides: donnees.slides });
     afterNextRender(
       () => {
-        const swiper = this.swiper;
-        if (!swiper || swiper.destroyed) return;
-        swiper.updateSlides();
-        swiper.updateProgress();
-        swiper.updateSlidesClasses();
+        if (!this.swiper || this.swiper.destroyed) return;
         performance.mark(MARQUE_CARTES_RENDUES);
+        this.mesure.planifier();
       },
       { injector: this.injecteur },
     );
+  }
+
+  private mesurerTranche(): void {
+    const swiper = this.swiper;
+    if (!swiper || swiper.destroyed) return;
+    swiper.updateSlides();
+    swiper.updateProgress();
+    swiper.updateSlidesClasses();
+    performance.mark(MARQUE_CARTES_MESUREES);
   }
 }

@@ -1,15 +1,11 @@
 import { Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { boatOutline, bookmark, car, heart, heartOutline, star } from 'ionicons/icons';
 import { estPresent } from '../../core/comparaison';
 import { urlImageOuDefaut, urlImageParDefaut } from '../../core/images';
 import { TexteHtmlPipe } from '../../pipes/texte-html.pipe';
 import { CarteSpot } from './spot-cartes';
 import { boutonsCarte, estAime, genreCarte, OperationCarte } from './spot-genres';
-
-addIcons({ boatOutline, bookmark, car, heart, heartOutline, star });
+import { MASQUES_CARTE } from './spot-icones';
 
 /** What a card asks the page to do. */
 export interface ActionCarte {
@@ -22,7 +18,7 @@ const texte = (valeur: unknown) => (estPresent(valeur) ? String(valeur) : '');
 /** A card of the home map: a brand spot, a catch or a professional, with its buttons. */
 @Component({
   selector: 'app-spot-fiche-carte',
-  imports: [IonIcon, TranslatePipe, TexteHtmlPipe],
+  imports: [TranslatePipe, TexteHtmlPipe],
   templateUrl: './spot-fiche-carte.component.html',
   styleUrl: './spot-fiche-carte.component.scss',
 })
@@ -45,10 +41,8 @@ export class SpotFicheCarteComponent {
       photo: urlImageOuDefaut('photo_article', e?.['Photo']),
     }));
   });
-  protected readonly etoiles = computed(() => {
-    const note = Math.trunc(Number(this.p()['note']) || 0);
-    return [1, 2, 3, 4, 5].map((n) => n <= note);
-  });
+  /** How many of the five stars are gold. */
+  protected readonly etoiles = computed(() => Math.min(Math.max(Math.trunc(Number(this.p()['note']) || 0), 0), 5));
   protected readonly photoPrise = computed(() => urlImageOuDefaut('photo_publication', this.p()['Photo3']));
   protected readonly photoPecheur = computed(() => urlImageOuDefaut('photo_profil', this.p()['PhotoAbonne']));
   protected readonly photoPro = computed(() => texte(this.p()['lienPhoto']) || urlImageParDefaut('photo_article'));
@@ -61,6 +55,7 @@ export class SpotFicheCarteComponent {
     return Number(this.carte().evenement?.NbRecommandations) || 0;
   });
   protected readonly texte = texte;
+  protected readonly masques = MASQUES_CARTE;
 
   protected faire(operation: OperationCarte): void {
     this.action.emit({ operation, carte: this.carte() });
