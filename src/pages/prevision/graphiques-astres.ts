@@ -2,7 +2,7 @@ import type { Plugin } from 'chart.js';
 import { Arc } from '../../models/prevision';
 import type { ConfigLigne, GraphiqueLigne } from '../../platform/graphiques/graphiques';
 import { MINUTES_PAR_JOUR } from './arcs';
-import { Arret, degrade, graduations } from './graphiques-donnees';
+import { Arret, degrade, graduations, tailleFixe } from './graphiques-donnees';
 
 export const IMAGE_SOLEIL = 'assets/images/prev_icons/prev_soleil.svg';
 export const IMAGE_LUNE = 'assets/images/prev_icons/prev_lune.svg';
@@ -94,7 +94,7 @@ function graphiqueAstre(arc: Arc | undefined, couleurs: Couleurs, c: ContexteAst
       ],
     },
     options: {
-      responsive: true,
+      ...tailleFixe(),
       maintainAspectRatio: false,
       // 1,440 samples: no opening animation, which would move every one of them on each frame.
       animation: false,

@@ -46,6 +46,14 @@ export interface GraphiqueDonnees {
 
 const POLICE = { size: 9 };
 
+/**
+ * Sized by the screen from its boxes, measured once for the six charts (no chart measures and
+ * watches its canvas), at the device's pixel ratio.
+ */
+export function tailleFixe(): { responsive: false; devicePixelRatio: number } {
+  return { responsive: false, devicePixelRatio: globalThis.devicePixelRatio || 1 };
+}
+
 /** Axis label settings: type of size 9, in the theme's colour when one is given. */
 export function graduations(couleur: string | undefined): { font: { size: number }; color?: string } {
   return couleur ? { font: POLICE, color: couleur } : { font: POLICE };
@@ -77,14 +85,15 @@ function graphiqueDonnees(r: Reglages, c: Contexte): GraphiqueDonnees {
       ],
     },
     options: {
-      responsive: true,
+      ...tailleFixe(),
       maintainAspectRatio: false,
       // Drawn at once, without the opening animation: six charts arrive together, and animating four of
       // them on every frame of a second would hold up the first frame that shows them all.
       animation: false,
       interaction: { mode: 'index', intersect: false, axis: 'x' },
       scales: {
-        x: { grid: { display: false }, ticks: { ...graduations(c.couleurAxes), maxTicksLimit: r.etiquettesMax } },
+        // The labels are times of day alike in width: a sample of them is measured to fit the axis, not all.
+        x: { grid: { display: false }, ticks: { ...graduations(c.couleurAxes), maxTicksLimit: r.etiquettesMax, sampleSize: r.etiquettesMax } },
         y: { ...r.axeY, grid: { color: 'rgba(200,200,200,0.3)' }, ticks: { ...graduations(c.couleurAxes), ...(r.axeY['ticks'] as object) } },
       },
       plugins: {

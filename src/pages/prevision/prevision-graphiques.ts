@@ -1,6 +1,7 @@
 import { Prevision, InfoCommune } from '../../models/prevision';
 import { egalLache } from '../../core/comparaison';
-import { GraphiqueLigne, Graphiques } from '../../platform/graphiques/graphiques';
+import type { Plugin } from 'chart.js';
+import { ConfigLigne, GraphiqueLigne, Graphiques } from '../../platform/graphiques/graphiques';
 import { openTip } from '../../platform/graphiques/ouvrir-info-bulle';
 import { ContexteAstre, setGraphLune, setGraphSoleil } from './graphiques-astres';
 import { Contexte, GraphiqueDonnees, setGraphMaree, setGraphPechabilite, setGraphPression, setGraphVent } from './graphiques-donnees';
@@ -10,13 +11,25 @@ export const NOMS_GRAPHIQUES: readonly NomGraphique[] = ['Pechabilite', 'Maree',
 
 export interface ContexteDessin extends Contexte, ContexteAstre {}
 
+/** The size in CSS pixels of the chart boxes, all alike: as wide as a box, 30 % of the screen high. */
+export interface TailleGraphique {
+  readonly largeur: number;
+  readonly hauteur: number;
+}
+
 /** The six charts of the forecast screen, one live chart per canvas at most. */
 export class GraphiquesPrevision {
   private readonly handles = new Map<NomGraphique, GraphiqueLigne>();
+  private tailleDuDessin: TailleGraphique | undefined;
 
+  /**
+   * @param taille the size of the boxes, measured once per drawing (the charts do not measure
+   *   their canvas each, nor watch it): left out, the canvas keeps the size it has.
+   */
   constructor(
     private readonly graphiques: Graphiques,
     private readonly canvas: (nom: NomGraphique) => HTMLCanvasElement | undefined,
+    private readonly taille: () => TailleGraphique | undefined = () => undefined,
   ) {}
 
   /** The live chart of a canvas, if any. */
@@ -34,6 +47,7 @@ export class GraphiquesPrevision {
    * built throws: the charts after it are not drawn, those before it stay.
    */
   dessiner(p: Prevision, info: InfoCommune, c: ContexteDessin): void {
+    this.tailleDuDessin = this.taille();
     const graph = p.pechabilite.graph;
     if (graph && graph.note?.length) this.donnees('Pechabilite', setGraphPechabilite(p, c));
     if (p.maree.graph && egalLache(p.commune.EstCommuneBordDeMer, 1) && egalLache(info.EstCommuneBordDeMer, 1)) {
@@ -45,15 +59,40 @@ export class GraphiquesPrevision {
     this.poser('Lune', setGraphLune(p.lune.graph, c));
   }
 
-  private donnees(nom: NomGraphique, { config, indexInfoBulle }: GraphiqueDonnees): void {
-    const graphique = this.poser(nom, config);
-    if (graphique) openTip(graphique, 0, indexInfoBulle);
+  /** The boxes took another size (a turned phone): every live chart follows. */
+  redimensionner(): void {
+    const taille = this.taille();
+    if (!taille) return;
+    for (const graphique of this.handles.values()) graphique.resize(taille.largeur, taille.hauteur);
   }
 
-  private poser(nom: NomGraphique, config: Parameters<Graphiques['creer']>[1]): GraphiqueLigne | undefined {
+  /**
+   * The tooltip of the now sample opens from a hook of the chart's first update, once the samples
+   * are placed and before the chart draws: it is drawn with the chart, not by a second drawing.
+   */
+  private donnees(nom: NomGraphique, { config, indexInfoBulle }: GraphiqueDonnees): void {
+    let ouverte = false;
+    const infoBulle: Plugin<'line'> = {
+      id: 'infoBulleActuelle',
+      afterUpdate: (graphique) => {
+        if (ouverte) return;
+        ouverte = true;
+        openTip(graphique, 0, indexInfoBulle, false);
+      },
+    };
+    this.poser(nom, { ...config, plugins: [...(config.plugins ?? []), infoBulle] });
+  }
+
+  private poser(nom: NomGraphique, config: ConfigLigne): GraphiqueLigne | undefined {
     const canvas = this.canvas(nom);
     if (!canvas) return undefined;
     this.handles.get(nom)?.destroy();
+    const taille = this.tailleDuDessin;
+    if (taille) {
+      // The chart takes the canvas's own size (it is not responsive): set from the box, no measuring.
+      if (canvas.width !== taille.largeur) canvas.width = taille.largeur;
+      if (canvas.height !== taille.hauteur) canvas.height = taille.hauteur;
+    }
     const graphique = this.graphiques.creer(canvas, config);
     this.handles.set(nom, graphique);
     return graphique;

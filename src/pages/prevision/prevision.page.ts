@@ -14,7 +14,7 @@ import { estFrancais } from '../shared/jours-prevision';
 import { imageFleche, imageMeteo } from '../shared/pictos-prevision';
 import { ChargementPrevision } from './prevision-chargement';
 import { EtatPrevision } from './prevision-etat';
-import { ContexteDessin, GraphiquesPrevision, NomGraphique } from './prevision-graphiques';
+import { ContexteDessin, GraphiquesPrevision, NomGraphique, TailleGraphique } from './prevision-graphiques';
 
 addIcons({ location });
 
@@ -26,6 +26,7 @@ type RefCanvas = Signal<ElementRef<HTMLCanvasElement> | undefined>;
   imports: [IonContent, IonIcon, TranslatePipe, BlocHeaderComponent, BlocFooterComponent],
   templateUrl: './prevision.page.html',
   styleUrl: './prevision.page.scss',
+  host: { '(window:resize)': 'redimensionner()' },
 })
 export class PrevisionPage implements OnDestroy {
   /** Handed on to the bottom bar, which lights its tab from it. */
@@ -54,7 +55,11 @@ export class PrevisionPage implements OnDestroy {
     Soleil: this.canvasSoleil,
     Lune: this.canvasLune,
   };
-  private readonly graphiques = new GraphiquesPrevision(inject(Graphiques), (nom) => this.canvas[nom]()?.nativeElement);
+  private readonly graphiques = new GraphiquesPrevision(
+    inject(Graphiques),
+    (nom) => this.canvas[nom]()?.nativeElement,
+    () => this.tailleGraphiques(),
+  );
   private readonly chargement = new ChargementPrevision({
     http: inject(HttpClient),
     events: inject(Events),
@@ -71,6 +76,11 @@ export class PrevisionPage implements OnDestroy {
   /** Every display, the first and each return: the town is resolved again and loaded for the selected day. */
   ionViewWillEnter(): void {
     void this.chargement.afficher();
+  }
+
+  /** A turned phone: the charts take the new size of their boxes. */
+  protected redimensionner(): void {
+    this.graphiques.redimensionner();
   }
 
   ionViewDidLeave(): void {
@@ -105,6 +115,23 @@ export class PrevisionPage implements OnDestroy {
   protected deuxDecimales(hauteur: unknown): string {
     const nombre = Number(hauteur);
     return Number.isFinite(nombre) ? nombre.toFixed(2) : String(hauteur ?? '');
+  }
+
+  /**
+   * The chart boxes are all alike: a box's width inside its padding, 30 % of the screen high. A
+   * box shown gives its size; when none is (the screen's first data is not shown yet), the weather
+   * box, always shown, gives the width.
+   */
+  private tailleGraphiques(): TailleGraphique | undefined {
+    for (const ref of Object.values(this.canvas)) {
+      const cadre = ref()?.nativeElement.parentElement?.getBoundingClientRect();
+      if (cadre && cadre.width > 0 && cadre.height > 0) return { largeur: Math.floor(cadre.width), hauteur: Math.floor(cadre.height) };
+    }
+    const boite = this.hote.nativeElement.querySelector<HTMLElement>('[data-boite="meteo"]');
+    if (!boite || boite.clientWidth === 0) return undefined;
+    const style = getComputedStyle(boite);
+    const largeur = boite.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return { largeur: Math.floor(largeur), hauteur: Math.floor(window.innerHeight * 0.3) };
   }
 
   private contexteDessin(): ContexteDessin {

@@ -10,6 +10,7 @@ export class FauxGraphique {
   detruit = false;
   mises = 0;
   rendus = 0;
+  tailles: [number, number][] = [];
   actifs: ElementActif[] = [];
   readonly data: ConfigLigne['data'];
   readonly tooltip = {
@@ -45,6 +46,10 @@ export class FauxGraphique {
     this.rendus++;
   }
 
+  resize(largeur: number, hauteur: number): void {
+    this.tailles.push([largeur, hauteur]);
+  }
+
   destroy(): void {
     this.detruit = true;
   }
@@ -57,6 +62,8 @@ export class FakeGraphiques extends Graphiques {
   creer(canvas: HTMLCanvasElement, config: ConfigLigne): GraphiqueLigne {
     const graphique = new FauxGraphique(canvas, config);
     this.crees.push(graphique);
+    // As Chart.js does, the chart is laid out once when made: the hooks of its own plugins run.
+    for (const plugin of config.plugins ?? []) plugin.afterUpdate?.(graphique as unknown as GraphiqueLigne, { mode: 'default' }, {});
     return graphique as unknown as GraphiqueLigne;
   }
 
