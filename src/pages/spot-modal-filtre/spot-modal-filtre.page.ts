@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, signal, viewChild } from '@angular/core';
+import { afterNextRender, ChangeDetectorRef, Component, computed, DestroyRef, inject, input, signal, viewChild } from '@angular/core';
 import {
   InfiniteScrollCustomEvent,
   IonButton,
@@ -64,6 +64,7 @@ export class SpotModalFiltrePage {
 
   private readonly navigation = inject(NavigationService);
   private readonly contenu = viewChild(IonContent);
+  private readonly vue = inject(ChangeDetectorRef);
   protected readonly darkTheme = localStorage.getItem('darkTheme') === '1';
 
   protected readonly type = computed(() => this.data()?.type);
@@ -87,14 +88,34 @@ export class SpotModalFiltrePage {
   });
   protected readonly complete = computed(() => this.nombre() >= this.dataList().length);
 
+  /** The list is scrolled away from its top (kept by its scroll events, never read after a write). */
+  private defilee = false;
+
   constructor() {
     inject(TranslateService).use(langueDePage());
+    let zone: HTMLElement | undefined;
+    let fini = false;
+    const suivre = () => (this.defilee = (zone?.scrollTop ?? 0) > 0);
+    inject(DestroyRef).onDestroy(() => {
+      fini = true;
+      zone?.removeEventListener('scroll', suivre);
+    });
+    afterNextRender(async () => {
+      const element = await this.contenu()?.getScrollElement();
+      // The page may have been closed while its content was getting ready.
+      if (!element || fini) return;
+      zone = element;
+      zone.addEventListener('scroll', suivre, { passive: true });
+    });
   }
 
   protected rechercher(evenement: Event): void {
     this.filterItems(String((evenement as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
-    // Once the reordered list is drawn, it glides back to its top.
-    requestAnimationFrame(() => void this.contenu()?.scrollToTop(300));
+    // The rows are rewritten within the key's own event, so the next frame paints the typed
+    // letter and the reordered list together.
+    this.vue.detectChanges();
+    // A list scrolled down glides back to its top.
+    if (this.defilee) requestAnimationFrame(() => void this.contenu()?.scrollToTop(300));
   }
 
   filterItems(texte: string): void {
