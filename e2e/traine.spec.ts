@@ -25,6 +25,24 @@ const PARCOURS = [
 
 test.use({ geolocation: PARCOURS[0], permissions: ['geolocation'] });
 
+/**
+ * Records the positions the browser hands to the trolling page's fixes (high accuracy, a cached
+ * fix up to 10 s old allowed), in the order they come, as "latitude longitude".
+ */
+function noterFixesDeTraine(): void {
+  const remises: string[] = [];
+  (window as unknown as { __fixesDeTraine: string[] }).__fixesDeTraine = remises;
+  const demander = Geolocation.prototype.getCurrentPosition;
+  Geolocation.prototype.getCurrentPosition = function (succes, echec, options) {
+    const traine = options?.enableHighAccuracy === true && options.maximumAge === 10_000;
+    const noter: PositionCallback = (p) => {
+      if (traine) remises.push(`${p.coords.latitude} ${p.coords.longitude}`);
+      succes(p);
+    };
+    demander.call(this, noter, echec, options);
+  };
+}
+
 /** The number of points of the track line (one path, "M" then one "L" per further point; the zigzag keeps Leaflet from merging any, a clipped part adds an "M"). */
 async function pointsDeLaTrace(page: import('@playwright/test').Page): Promise<number> {
   const d = await page.locator('page-traine path[stroke="#AA00FF"]').getAttribute('d');
@@ -34,10 +52,8 @@ async function pointsDeLaTrace(page: import('@playwright/test').Page): Promise<n
 test.describe('recording a trolling track', () => {
   for (const theme of ['clair', 'sombre'] as const) {
     test(`a relative is warned, a track is recorded, survives a reload and is saved (${theme})`, async ({ appli, double, page, context }) => {
-      // Against the production build Chromium stops passing the emulated position changes to the page
-      // after the second one (the development build gets them all); to be looked at.
-      test.fixme(!process.env['DOUBLE_DIST'], 'emulated positions stop reaching the production build');
       test.setTimeout(180_000);
+      await page.addInitScript(noterFixesDeTraine);
       await appli.ouvrir({ stockage: { ...MEMBRE_A_BREST, ...(theme === 'sombre' ? { darkTheme: '1' } : {}) } });
       await expect(page.locator('page-spot')).toBeVisible();
       await appli.pousser('TrainePage');
@@ -63,11 +79,17 @@ test.describe('recording a trolling track', () => {
       // Recording: one fix every 2 s along the scripted run.
       await traine.locator('.demarrer').click();
       await expect(traine.locator('.duree')).toHaveText(/00:00:0\d/);
+      // The browser answers a fix with its last position while that one is younger than the 10 s the
+      // page accepts (the repeat is a point of the track too), so each scripted position is moved on
+      // from only once a fix of the page has been given it; the line's point count cannot tell, as
+      // Leaflet draws a repeat when the line has two points and merges it after.
       for (const [i, fix] of PARCOURS.entries()) {
         if (i > 0) await context.setGeolocation(fix);
-        // A fix may be served from the phone's cache (up to 10 s old) and repeat the last point.
-        await expect.poll(() => pointsDeLaTrace(page), { timeout: 15_000 }).toBeGreaterThanOrEqual(i + 1);
+        await expect
+          .poll(() => page.evaluate(() => (window as unknown as { __fixesDeTraine: string[] }).__fixesDeTraine), { timeout: 15_000 })
+          .toContain(`${fix.latitude} ${fix.longitude}`);
       }
+      await expect.poll(() => pointsDeLaTrace(page)).toBeGreaterThanOrEqual(PARCOURS.length);
       // The forbidden zone is announced once.
       await expect(alerte.last()).toContainText('Vous traversez une zone interdite', { timeout: 10_000 });
       await expect(alerte.last()).toContainText('Zone interdite à la pêche et au mouillage.');

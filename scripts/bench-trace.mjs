@@ -87,7 +87,10 @@ try {
     cancelAnimationFrame(window.__raf);
     return window.__images;
   });
-  const points = await page.evaluate(() => (document.querySelector('page-traine path[stroke="#AA00FF"]')?.getAttribute('d')?.match(/[ML]/g) ?? []).length);
+  // The line is drawn in pieces; those out of view draw nothing ("M0 0").
+  const points = await page.evaluate(() =>
+    [...document.querySelectorAll('page-traine path[stroke="#AA00FF"]')].map((p) => p.getAttribute('d') ?? '').filter((d) => d !== 'M0 0').reduce((n, d) => n + (d.match(/[ML]/g) ?? []).length, 0),
+  );
   // A frame "holds" fixes when the fix counter moved during it.
   const durees = images.slice(1).map(([t, n], i) => ({ duree: t - images[i][0], fixes: n, tenus: n - images[i][1] }));
   const resume = (liste) => {

@@ -1,13 +1,5 @@
 import { PointCarte } from '../../platform/maps/carte';
-
-/** The saved track as the service receives it. */
-export interface Traine {
-  readonly idAbonne: string;
-  readonly geoShape: string;
-  readonly noteTraine: string;
-  readonly debutSession: number;
-  readonly finSession: number;
-}
+import { Traine } from '../../providers/traines/traines';
 
 /** The track as a WKT line string: each point's longitude and latitude in their shortest form. */
 export function formatPolyLineData(points: readonly PointCarte[]): string {

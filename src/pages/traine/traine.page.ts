@@ -9,16 +9,17 @@ import { Alertes } from '../../core/alertes';
 import { egalLache } from '../../core/comparaison';
 import { langueDePage } from '../../core/langue';
 import { NavigationService } from '../../core/navigation.service';
-import { postJson, urlRequete } from '../../core/requetes';
 import { Boussole } from '../../platform/boussole/boussole';
 import { BrouillonTrace } from '../../platform/brouillon-trace/brouillon-trace';
-import { Cartes, CarteWeb, LigneCarte, Marqueur, PointCarte } from '../../platform/maps/carte';
+import { Cartes, CarteWeb, Marqueur, PointCarte } from '../../platform/maps/carte';
 import { PositionAppareil, PositionFix } from '../../platform/position/position';
 import { TrackingProvider } from '../../providers/tracking/tracking';
+import { TrainesProvider } from '../../providers/traines/traines';
 import { capArrondi, FenetreVitesse, setDirectionCardinal, texteChrono } from '../shared/navigation/calculs';
 import { MaPosition } from '../shared/navigation/ma-position';
 import { RapportsSecurite, ZonesReglementees } from '../shared/navigation/zones-reglementees';
 import { traine } from './trace';
+import { TraceCarte } from './trace-carte';
 
 addIcons({ arrowBack, locate });
 
@@ -46,6 +47,7 @@ export class TrainePage implements OnDestroy {
   private readonly boussole = inject(Boussole);
   private readonly brouillon = inject(BrouillonTrace);
   private readonly tracking = inject(TrackingProvider);
+  private readonly traines = inject(TrainesProvider);
   private readonly alertes = inject(Alertes);
   private readonly navigation = inject(NavigationService);
   private readonly zoneCarte = viewChild<ElementRef<HTMLElement>>('carte');
@@ -63,7 +65,7 @@ export class TrainePage implements OnDestroy {
   private carte: CarteWeb | null = null;
   private mySavedMarker: PointCarte[] = [];
   private myPositionMarker: Marqueur | null = null;
-  private ligne: LigneCarte | null = null;
+  private ligne: TraceCarte | null = null;
   private sessionStartTime = 0;
   private sessionEndTime = 0;
   private secondes = 0;
@@ -206,7 +208,7 @@ export class TrainePage implements OnDestroy {
     const corps = traine(localStorage.getItem('IdAbonne') ?? '', this.mySavedMarker, this.noteTraine(), this.sessionStartTime, this.sessionEndTime);
     let reponse: unknown;
     try {
-      reponse = await postJson(this.http, urlRequete('Application', 'saveTraine'), corps);
+      reponse = await this.traines.saveTraine(corps);
     } catch (erreur) {
       console.error('saveTraine failed', (erreur as { status?: unknown }).status);
     } finally {
@@ -283,7 +285,7 @@ export class TrainePage implements OnDestroy {
     this.mySavedMarker = gardee.points.map(({ lat, lng }) => ({ lat, lng }));
     this.sessionStartTime = gardee.debutSession;
     this.sessionEndTime = gardee.points.at(-1)?.t ?? gardee.debutSession;
-    for (const point of this.mySavedMarker) this.drawLine(point);
+    if (this.carte) (this.ligne ??= new TraceCarte(this.carte, STYLE_TRACE)).ajouterTout(this.mySavedMarker);
     const dernier = this.mySavedMarker.at(-1);
     if (dernier) {
       this.placerMarqueur(dernier);
@@ -298,9 +300,7 @@ export class TrainePage implements OnDestroy {
   }
 
   private drawLine(point: PointCarte): void {
-    if (!this.carte) return;
-    if (this.ligne) this.ligne.ajouterPoint(point);
-    else this.ligne = this.carte.ajouterLigne([point], STYLE_TRACE);
+    if (this.carte) (this.ligne ??= new TraceCarte(this.carte, STYLE_TRACE)).ajouter(point);
   }
 
   private arreter(): void {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { Directory, Encoding, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
 
 /** A track point as it was taken. */
 export interface PointTrace {
@@ -26,8 +26,6 @@ export abstract class BrouillonTrace {
   abstract effacer(): Promise<void>;
 }
 
-const FICHIER = 'traine-en-cours.txt';
-
 /** The first line: who and when; then one line per point. */
 export function lireTexteTrace(texte: string): TraceGardee | null {
   const [entete, ...lignes] = texte.split('\n');
@@ -46,31 +44,88 @@ export function lireTexteTrace(texte: string): TraceGardee | null {
   return { idAbonne: tete.idAbonne, debutSession: tete.debutSession, points };
 }
 
-/** A file of the app's data directory (kept in IndexedDB by the plugin in a browser). */
+/** What the kept track uses of the app's data directory. */
+export type FichiersDonnees = Pick<FilesystemPlugin, 'writeFile' | 'appendFile' | 'readFile' | 'readdir' | 'rmdir'>;
+
+/** The folder of the kept track: its heading, then its points in numbered parts. */
+export const DOSSIER_TRACE = 'traine-en-cours';
+const ENTETE = `${DOSSIER_TRACE}/entete.txt`;
+/** Points per part: an append never has more than that to carry, however long the track. */
+export const POINTS_PAR_PARTIE = 200;
+const partie = (numero: number) => `${DOSSIER_TRACE}/points-${String(numero).padStart(6, '0')}.txt`;
+const DONNEES = { directory: Directory.Data } as const;
+
+/** Points waiting for their write, all of one part. */
+interface Lot {
+  readonly numero: number;
+  readonly lignes: string[];
+  ecrit?: Promise<void>;
+}
+
+/**
+ * A folder of the app's data directory (kept in IndexedDB by the plugin in a browser). The points
+ * go to small numbered parts rather than one growing file: the browser's plugin rewrites a whole
+ * file to append to it, which for an 8-hour track would mean rewriting hundreds of kilobytes at
+ * every fix. Each point is written as it comes; those that come while a write is under way go
+ * together in the next one.
+ */
 export class BrouillonTraceFichier extends BrouillonTrace {
   /** Writes wait for each other, so the points stay in order. */
   private file: Promise<unknown> = Promise.resolve();
+  private points = 0;
+  private lot: Lot | null = null;
+
+  constructor(private readonly fichiers: FichiersDonnees = Filesystem) {
+    super();
+  }
 
   commencer(idAbonne: string, debutSession: number): Promise<void> {
-    return this.enFile(() => Filesystem.writeFile({ path: FICHIER, directory: Directory.Data, encoding: Encoding.UTF8, data: `${JSON.stringify({ idAbonne, debutSession })}\n` }));
+    this.points = 0;
+    this.lot = null;
+    return this.enFile(async () => {
+      await this.fichiers.rmdir({ ...DONNEES, path: DOSSIER_TRACE, recursive: true }).catch(() => undefined);
+      await this.fichiers.writeFile({ ...DONNEES, path: ENTETE, encoding: Encoding.UTF8, recursive: true, data: JSON.stringify({ idAbonne, debutSession }) });
+    });
   }
 
   ajouter(point: PointTrace): Promise<void> {
-    return this.enFile(() => Filesystem.appendFile({ path: FICHIER, directory: Directory.Data, encoding: Encoding.UTF8, data: `${point.lat} ${point.lng} ${point.t}\n` }));
+    const numero = Math.floor(this.points++ / POINTS_PAR_PARTIE);
+    const ligne = `${point.lat} ${point.lng} ${point.t}\n`;
+    if (this.lot?.numero === numero && this.lot.ecrit) {
+      this.lot.lignes.push(ligne);
+      return this.lot.ecrit;
+    }
+    const lot: Lot = { numero, lignes: [ligne] };
+    this.lot = lot;
+    lot.ecrit = this.enFile(() => {
+      // From here on, new points wait for the next write.
+      if (this.lot === lot) this.lot = null;
+      return this.fichiers.appendFile({ ...DONNEES, path: partie(numero), encoding: Encoding.UTF8, data: lot.lignes.join('') });
+    });
+    return lot.ecrit;
   }
 
   async lire(): Promise<TraceGardee | null> {
     await this.file.catch(() => undefined);
     try {
-      const { data } = await Filesystem.readFile({ path: FICHIER, directory: Directory.Data, encoding: Encoding.UTF8 });
-      return lireTexteTrace(typeof data === 'string' ? data : await data.text());
+      const { files } = await this.fichiers.readdir({ ...DONNEES, path: DOSSIER_TRACE });
+      const parties = files.map((f) => f.name).filter((nom) => /^points-\d+\.txt$/.test(nom)).sort();
+      const textes = await Promise.all([ENTETE, ...parties.map((nom) => `${DOSSIER_TRACE}/${nom}`)].map((path) => this.lireTexte(path)));
+      return lireTexteTrace(textes.join('\n'));
     } catch {
       return null;
     }
   }
 
   effacer(): Promise<void> {
-    return this.enFile(() => Filesystem.deleteFile({ path: FICHIER, directory: Directory.Data }).catch(() => undefined));
+    this.points = 0;
+    this.lot = null;
+    return this.enFile(() => this.fichiers.rmdir({ ...DONNEES, path: DOSSIER_TRACE, recursive: true }).catch(() => undefined));
+  }
+
+  private async lireTexte(path: string): Promise<string> {
+    const { data } = await this.fichiers.readFile({ ...DONNEES, path, encoding: Encoding.UTF8 });
+    return typeof data === 'string' ? data : data.text();
   }
 
   private enFile(ecrire: () => Promise<unknown>): Promise<void> {

@@ -11,10 +11,26 @@ export interface TraineListe {
   readonly Note?: unknown;
 }
 
-/** The member's saved tracks: the list, deletion, one track's detail. */
+/** A recorded track as the service receives it. */
+export interface Traine {
+  readonly idAbonne: string;
+  /** A WKT line string. */
+  readonly geoShape: string;
+  readonly noteTraine: string;
+  /** Milliseconds since the epoch. */
+  readonly debutSession: number;
+  readonly finSession: number;
+}
+
+/** The member's tracks: saving one, the list, deletion, one track's detail. */
 @Injectable({ providedIn: 'root' })
 export class TrainesProvider {
   private readonly http = inject(HttpClient);
+
+  /** Sends a recorded track; the reply "ok" means saved. */
+  saveTraine(traine: Traine): Promise<unknown> {
+    return postJson(this.http, urlRequete('Application', 'saveTraine'), traine);
+  }
 
   getTraineAbonne(): Promise<unknown> {
     return getJson(this.http, urlRequete('Application', 'getTraineAbonne', [['idAbonne', localStorage.getItem('IdAbonne')]]));
