@@ -10,9 +10,11 @@
 //   npm run bench:map                         builds into dist/bench first
 //   BENCH_DIST=dist/app/browser npm run bench:map   measures an existing build
 //   BENCH_RUNS=9 ...                          more runs per size (5 by default, after one warm-up)
+//   BENCH_PARTIES=points (or sorties) ...     only the home map's pins (or only the outings map)
 import { demarrerBanc, mediane, RUNS } from './banc-commun.mjs';
 
 const TAILLES = [200, 1000, 5000];
+const PARTIES = (process.env.BENCH_PARTIES ?? 'points,sorties').split(',');
 const MEMBRE = { appType: 'brv', langue: 'fr', IdAbonne: '1', IdCommune: '29019', nom: 'Brest', Latitude: '48.3904', Longitude: '-4.4861' };
 
 /** n points of every kind, spread over the area a phone shows at zoom 12 around Brest (seeded, so runs compare). */
@@ -84,13 +86,23 @@ function sortiesAutourDeBrest(n) {
   });
 }
 
-/** In the page: from the outings map element built to its groups painted (the next frame). */
+/**
+ * In the page: from the outings map element built to its groups painted (the next frame). The
+ * start is noted by a mutation observer as the map's element gets Leaflet's class, so the time
+ * counts from the map's creation even when the groups are drawn in that same task.
+ */
 function guetterGroupes() {
   let debut = null;
+  const selecteur = 'page-sorties-collaboratives-page .leaflet-container';
+  const noterDebut = () => {
+    if (debut === null && document.querySelector(selecteur)) debut = performance.now();
+  };
+  const observateur = new MutationObserver(noterDebut);
+  observateur.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
   const guetter = () => {
-    const carte = document.querySelector('page-sorties-collaboratives-page .leaflet-container');
-    if (carte && debut === null) debut = performance.now();
+    noterDebut();
     if (debut !== null && document.querySelector('page-sorties-collaboratives-page .groupe-carte')) {
+      observateur.disconnect();
       requestAnimationFrame(() => (window.__groupes = { ms: performance.now() - debut }));
       return;
     }
@@ -149,7 +161,7 @@ const centile = (valeurs, p) => [...valeurs].sort((a, b) => a - b)[Math.min(vale
 const { double, navigateur, fermer } = await demarrerBanc();
 const resultats = [];
 try {
-  for (const n of TAILLES) {
+  for (const n of PARTIES.includes('points') ? TAILLES : []) {
     double.etat.reinitialiser({ spots: pointsAutourDeBrest(n) });
     const tours = [];
     const images = [];
@@ -172,7 +184,7 @@ try {
   }
 
   const groupes = [];
-  for (const n of TAILLES) {
+  for (const n of PARTIES.includes('sorties') ? TAILLES : []) {
     double.etat.reinitialiser({ sorties: sortiesAutourDeBrest(n), sortiesRegion: false });
     const tours = [];
     const images = [];

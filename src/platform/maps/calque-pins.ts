@@ -8,6 +8,21 @@ export const PANE_PINS = 'pins';
 export const Z_PANE_PINS = 599;
 /** The canvas reaches this share of the map's size beyond each edge, as Leaflet's own renderers do, so a short drag shows pins already drawn. */
 const MARGE = 0.1;
+/** Web Mercator's northernmost latitude, as Leaflet's projection has it. */
+const LATITUDE_MAX = 85.0511287798;
+
+/**
+ * The map pixel of a longitude and of a latitude at a zoom, by Leaflet's own Web Mercator sums
+ * (`L.CRS.EPSG3857`) without its point objects: a reply's thousands of pins are projected at once.
+ */
+export function mercatorX(lng: number, zoom: number): number {
+  return 256 * Math.pow(2, zoom) * (lng / 360 + 0.5);
+}
+
+export function mercatorY(lat: number, zoom: number): number {
+  const sinus = Math.sin((Math.max(-LATITUDE_MAX, Math.min(LATITUDE_MAX, lat)) * Math.PI) / 180);
+  return 256 * Math.pow(2, zoom) * (0.5 - Math.log((1 + sinus) / (1 - sinus)) / (4 * Math.PI));
+}
 
 /** What the base renderer keeps (Leaflet's own fields, not in its typings). */
 interface RenduInterne {
@@ -199,8 +214,15 @@ export class CalquePins extends L.Renderer {
   private projete(carte: L.Map, pin: Pin, zoom: number): { x: number; y: number } {
     const connu = this.projections.get(pin);
     if (connu?.zoom === zoom) return connu;
-    const p = carte.project([pin.lat, pin.lng], zoom);
-    const projection = { zoom, x: p.x, y: p.y };
+    const projection = { zoom, x: 0, y: 0 };
+    if (carte.options.crs === L.CRS.EPSG3857) {
+      projection.x = mercatorX(pin.lng, zoom);
+      projection.y = mercatorY(pin.lat, zoom);
+    } else {
+      const p = carte.project([pin.lat, pin.lng], zoom);
+      projection.x = p.x;
+      projection.y = p.y;
+    }
     this.projections.set(pin, projection);
     return projection;
   }

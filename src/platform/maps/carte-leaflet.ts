@@ -22,6 +22,7 @@ import {
   TypeCarte,
 } from './carte.model';
 import { CoucheLeaflet, iconeLeaflet, optionsTrait, paneDeFormes } from './couche-leaflet';
+import { chargerGroupement, GroupesLeaflet } from './groupes-leaflet';
 import { imagePin } from './images-pins';
 
 /** The style sheet of the maps (Leaflet's own rules and our looks), built beside the app. */
@@ -59,6 +60,12 @@ function chargerRotation(): Promise<void> {
 export function prechargerCarteLeaflet(icones: readonly IconeCarte[] = []): void {
   void chargerFeuilleDeStyle();
   for (const icone of icones) imagePin(icone.url, icone.taille?.[0] ?? 32, icone.taille?.[1] ?? 48, window.devicePixelRatio || 1);
+}
+
+/** Fetches the style sheet and the clusterer ahead of a map that will group markers. */
+export function prechargerGroupesLeaflet(): Promise<void> {
+  void chargerFeuilleDeStyle();
+  return chargerGroupement();
 }
 
 export async function creerCarteLeaflet(element: HTMLElement, options: OptionsCarte): Promise<CarteWeb> {
@@ -184,7 +191,8 @@ export class CarteLeaflet extends CarteWeb {
   }
 
   async ajouterGroupes<T>(options: OptionsGroupes): Promise<GroupesMarqueurs<T>> {
-    const { chargerGroupement, GroupesLeaflet } = await import('./groupes-leaflet');
+    // Once the clusterer is in (fetched ahead by prechargerGroupes), the groups are drawn in the
+    // very task that built the map: the member never sees the map without its groups.
     await chargerGroupement();
     return new GroupesLeaflet<T>(this.carte, options);
   }

@@ -12,16 +12,13 @@ export * from './carte.model';
   useFactory: () => ({
     creer: async (element: HTMLElement, options: OptionsCarte) => (await import('./carte-leaflet')).creerCarteLeaflet(element, options),
     precharger: async (icones: readonly IconeCarte[] = []) => (await import('./carte-leaflet')).prechargerCarteLeaflet(icones),
-    prechargerGroupes: async () => {
-      const [, groupes] = await Promise.all([import('./carte-leaflet'), import('./groupes-leaflet')]);
-      await groupes.chargerGroupement();
-    },
+    prechargerGroupes: async () => (await import('./carte-leaflet')).prechargerGroupesLeaflet(),
   }),
 })
 export abstract class Cartes {
   abstract creer(element: HTMLElement, options: OptionsCarte): Promise<CarteWeb>;
   /** Fetches the map's code, style sheet and these pin pictures ahead of a map that will soon be built. */
   precharger?(icones?: readonly IconeCarte[]): Promise<void>;
-  /** Fetches the map and its marker grouping ahead of a map that will group markers. */
+  /** Fetches the map, its style sheet and its marker grouping ahead of a map that will group markers. */
   prechargerGroupes?(): Promise<void>;
 }

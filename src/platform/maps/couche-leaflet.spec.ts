@@ -45,11 +45,12 @@ describe('CoucheLeaflet', () => {
     const inconnue = { type: 'Feature', id: 'x', geometry: { type: 'Cercle', coordinates: [] }, properties: {} } as unknown as Feature;
     const ajoutees = couche.ajouter({
       type: 'FeatureCollection',
-      features: [point('a'), inconnue, point('b', null), point('c')],
+      // Coordinates given as numeric texts are read as Leaflet reads them; missing ones leave the point out.
+      features: [point('a'), inconnue, point('b', null), point('c'), point('d', []), point('e', [-4.48, 'nord']), point('f', ['-4.48', '48.39'])],
     });
-    expect(ajoutees.map((f) => f.id)).toEqual(['a', 'c']);
-    expect(couche.entites().map((f) => f.id)).toEqual(['a', 'c']);
-    expect(erreurs).toHaveBeenCalledTimes(2);
+    expect(ajoutees.map((f) => f.id)).toEqual(['a', 'c', 'f']);
+    expect(couche.entites().map((f) => f.id)).toEqual(['a', 'c', 'f']);
+    expect(erreurs).toHaveBeenCalledTimes(4);
   });
 
   it('replaces a feature of the same id and keeps the others of earlier loads', () => {

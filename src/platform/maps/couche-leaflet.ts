@@ -51,16 +51,22 @@ export function paneDeFormes(carte: L.Map, zIndex: number): string {
   return nom;
 }
 
-/** The pin of a point feature, from its style; Leaflet's own check refuses a point without coordinates. */
+/** A point's coordinate as Leaflet reads it (a numeric text counts); a point without coordinates is refused, as Leaflet does. */
+function coordonnee(valeur: unknown): number {
+  const nombre = valeur == null ? NaN : +(valeur as number);
+  if (Number.isNaN(nombre)) throw new Error(`Invalid coordinate: ${String(valeur)}`);
+  return nombre;
+}
+
+/** The pin of a point feature, from its style. */
 function pinDe(feature: Feature<Point>, style: StyleEntite, icone: IconeCarte): Pin {
   const [lng, lat] = feature.geometry.coordinates;
-  const position = L.latLng(lat, lng);
   const [largeur, hauteur] = icone.taille ?? TAILLE_PIN;
   const [ancreX, ancreY] = icone.ancre ?? [largeur / 2, hauteur];
   return {
     feature,
-    lat: position.lat,
-    lng: position.lng,
+    lat: coordonnee(lat),
+    lng: coordonnee(lng),
     url: icone.url,
     largeur,
     hauteur,

@@ -44,7 +44,11 @@ describe('GroupesLeaflet', () => {
     const { groupe } = (await carte.ajouterGroupes<number>({ tailleMin: 1 })) as unknown as { groupe: L.MarkerClusterGroup };
     const icone = (groupe.options as L.MarkerClusterGroupOptions).iconCreateFunction!({ getChildCount: () => 150 } as L.MarkerCluster) as L.DivIcon;
     expect(icone.options.className).toBe('groupe-carte groupe-grand');
-    expect((icone.options.html as HTMLElement).textContent).toBe('150');
+    expect(icone.createIcon().textContent).toBe('150');
+    // Groups of the same count share one picture; each group still gets its own element.
+    const encore = (groupe.options as L.MarkerClusterGroupOptions).iconCreateFunction!({ getChildCount: () => 150 } as L.MarkerCluster) as L.DivIcon;
+    expect(encore).toBe(icone);
+    expect(encore.createIcon()).not.toBe(icone.createIcon());
   });
 
   it('once taken off, leaves no group on the map and calls no listener', async () => {

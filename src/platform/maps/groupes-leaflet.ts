@@ -21,14 +21,41 @@ function leafletGlobal(): typeof L {
 /** A marker of the grouping keeps its value beside it. */
 type MarqueurValeur<T> = L.Marker & { valeurGroupe: T };
 
-/** The numbered group: our own look (carte.scss), a size class by count so big groups stand out. */
+/** A numbered group's picture: Leaflet's square element holding the count as its text. */
+class IconeGroupe extends L.DivIcon {
+  constructor(
+    readonly nombre: number,
+    options: L.DivIconOptions,
+  ) {
+    super({ ...options, html: false });
+  }
+
+  override createIcon(ancienne?: HTMLElement): HTMLElement {
+    const element = super.createIcon(ancienne);
+    const pastille = document.createElement('span');
+    pastille.textContent = String(this.nombre);
+    element.replaceChildren(pastille);
+    return element;
+  }
+}
+
+const iconesDeGroupe = new Map<number, IconeGroupe>();
+
+/**
+ * The numbered group: our own look (carte.scss), a size class by count so big groups stand out.
+ * One icon per count, shared by every group of that count: every outing, even alone, is a group,
+ * so a thousand outings would otherwise make a thousand pictures before the first is shown.
+ */
 function iconeDeGroupe(groupe: L.MarkerCluster): L.DivIcon {
   const n = groupe.getChildCount();
-  const taille = n < 10 ? 'petit' : n < 100 ? 'moyen' : 'grand';
-  const cote = n < 10 ? 34 : n < 100 ? 40 : 48;
-  const pastille = document.createElement('span');
-  pastille.textContent = String(n);
-  return L.divIcon({ html: pastille, className: `groupe-carte groupe-${taille}`, iconSize: [cote, cote] });
+  let icone = iconesDeGroupe.get(n);
+  if (!icone) {
+    const taille = n < 10 ? 'petit' : n < 100 ? 'moyen' : 'grand';
+    const cote = n < 10 ? 34 : n < 100 ? 40 : 48;
+    icone = new IconeGroupe(n, { className: `groupe-carte groupe-${taille}`, iconSize: [cote, cote] });
+    iconesDeGroupe.set(n, icone);
+  }
+  return icone;
 }
 
 /** Markers grouped by Leaflet.markercluster, added in chunks so a long list never freezes the page. */
