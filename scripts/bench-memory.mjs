@@ -1,10 +1,12 @@
 #!/usr/bin/env node
 // Memory benchmark: signed in as the demo member against the service double, makes each page of
 // PAGES the root in turn with the home map, as a member switching tabs does, and prints for each
-// the growth of the JavaScript heap (after a garbage collection) per round, and of the app's own
-// objects in it (from a heap snapshot: no compiled code, nothing the benchmark's inspector keeps).
-// A page that keeps something of its past visits grows by tens of kilobytes a round; the goal is
-// under 5 kB.
+// the growth of the JavaScript heap (after a garbage collection) per round; the goal is under 5 kB.
+// Two more figures tell what grows: the heap without the engine's compiled code (optimised
+// machine code, bytecode and its metadata, which V8 keeps adding while it tiers up the functions
+// that run at every visit, bounded by the app's code and not held by any visit), and the app's own
+// objects (from a heap snapshot: objects, closures, arrays, strings). A page that keeps something
+// of its past visits shows in both; the engine's warm-up only in the first.
 //
 //   npm run bench:memory                         builds into dist/bench first
 //   BENCH_DIST=dist/app/browser npm run bench:memory   measures an existing build
@@ -89,11 +91,12 @@ async function tas(cdp) {
 }
 
 /**
- * The app's own objects in the heap (a snapshot's objects, closures, arrays and strings), without
- * the engine's compiled code, which grows for a while as it optimises what runs every round, nor
- * what the inspector of this benchmark keeps (console messages, network records).
+ * From a heap snapshot: the app's own objects (objects, closures, arrays and strings), and the
+ * engine's compiled code (the snapshot's `code` nodes: machine code, bytecode, feedback and their
+ * tables), which grows for a while as V8 optimises what runs every round. Neither counts what the
+ * inspector of this benchmark keeps outside the JavaScript heap (console messages, network records).
  */
-async function objetsDeLAppli(cdp) {
+async function instantane(cdp) {
   const morceaux = [];
   const recevoir = ({ chunk }) => morceaux.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', recevoir);
@@ -104,9 +107,14 @@ async function objetsDeLAppli(cdp) {
   const types = snapshot.meta.node_types[0];
   const [iType, iTaille] = [champs.indexOf('type'), champs.indexOf('self_size')];
   const gardes = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'regexp', 'number', 'bigint']);
-  let octets = 0;
-  for (let i = 0; i < nodes.length; i += champs.length) if (gardes.has(types[nodes[i + iType]])) octets += nodes[i + iTaille];
-  return octets;
+  let objets = 0;
+  let code = 0;
+  for (let i = 0; i < nodes.length; i += champs.length) {
+    const type = types[nodes[i + iType]];
+    if (gardes.has(type)) objets += nodes[i + iTaille];
+    else if (type === 'code') code += nodes[i + iTaille];
+  }
+  return { objets, code };
 }
 
 /** Least-squares slope of the heap over the rounds: bytes a round. */
@@ -138,29 +146,36 @@ try {
     await page.waitForFunction(() => window.__navigation, undefined, { timeout: 60_000 });
     await page.waitForSelector('page-spot .leaflet-container', { timeout: 60_000 });
     const points = [];
+    const horsCode = [];
     const objets = [];
     for (let tour = 1 - ECHAUFFEMENT; tour <= TOURS; tour++) {
       await racine(page, autre.nom, autre.parametres);
       await racine(page, ACCUEIL);
       if (tour >= 0 && tour % MESURE_TOUS_LES === 0) {
         const octets = await tas(cdp);
+        const vue = await instantane(cdp);
         points.push({ tour, octets });
-        objets.push({ tour, octets: await objetsDeLAppli(cdp) });
+        horsCode.push({ tour, octets: octets - vue.code });
+        objets.push({ tour, octets: vue.objets });
       }
     }
     const croissance = pente(points);
+    const croissanceHorsCode = pente(horsCode);
     const croissanceObjets = pente(objets);
-    resultats.push({ nom: autre.nom, croissance, croissanceObjets });
+    resultats.push({ nom: autre.nom, croissance, croissanceHorsCode, croissanceObjets });
+    const ko = (o) => `${(o / 1000).toFixed(1)} kB`;
     console.log(
-      `${autre.nom} with ${ACCUEIL}: heap ${(croissance / 1000).toFixed(1)} kB a round (${(points[0].octets / 1e6).toFixed(2)} MB → ${(points.at(-1).octets / 1e6).toFixed(2)} MB over ${TOURS} rounds), the app's objects ${(croissanceObjets / 1000).toFixed(1)} kB a round${erreurs.length ? `; ${erreurs.length} page errors, the first: ${erreurs[0]}` : ''}`,
+      `${autre.nom} with ${ACCUEIL}: heap ${ko(croissance)} a round (${(points[0].octets / 1e6).toFixed(2)} MB → ${(points.at(-1).octets / 1e6).toFixed(2)} MB over ${TOURS} rounds), without compiled code ${ko(croissanceHorsCode)}, the app's objects ${ko(croissanceObjets)} a round${erreurs.length ? `; ${erreurs.length} page errors, the first: ${erreurs[0]}` : ''}`,
     );
     await contexte.close();
   }
   console.log('');
-  console.log("page                         | heap a round (goal under 5 kB) | the app's objects a round");
+  console.log("page                         | heap a round (goal under 5 kB) | without compiled code | the app's objects");
   for (const r of resultats) {
     const ko = (o) => `${(o / 1000).toFixed(1)} kB`.padStart(9);
-    console.log(`${r.nom.padEnd(28)} | ${ko(r.croissance)} ${r.croissance < OBJECTIF_OCTETS ? 'met   ' : 'missed'}               | ${ko(r.croissanceObjets)}`);
+    console.log(
+      `${r.nom.padEnd(28)} | ${ko(r.croissance)} ${r.croissance < OBJECTIF_OCTETS ? 'met   ' : 'missed'}               | ${ko(r.croissanceHorsCode)}             | ${ko(r.croissanceObjets)}`,
+    );
   }
 } finally {
   await fermer();
