@@ -9,6 +9,7 @@ import { NavigationService } from '../../core/navigation.service';
 import { FeatureSortie, Sortie } from '../../models/sortie';
 import { CarteSortie } from '../../components/carte-sortie/carte-sortie.component';
 import { MessagerieProvider } from '../../providers/messagerie/messagerie';
+import { ouvrirConversationSortie } from '../shared/conversation-sortie';
 
 addIcons({ 'arrow-back': arrowBack });
 
@@ -49,24 +50,9 @@ export class SortieListPage implements OnInit {
   }
 
   /** Asks the service for the conversation with the poster, then opens it; a failure is told. */
-  protected async openMessageriePage(sortie: Sortie): Promise<void> {
-    let reponse: unknown;
-    try {
-      reponse = await this.messagerie.repondreSortie(sortie['IdAbonne']);
-    } catch (erreur) {
-      console.error('repondreSortie failed', (erreur as { status?: unknown }).status);
-    }
-    const idDiscussion = Array.isArray(reponse) ? reponse[1] : undefined;
-    if (idDiscussion == null || idDiscussion === '') {
-      await this.alertes.afficher({ titre: { cle: 'ECHEC' }, sousTitre: { cle: 'NOUS_AVONS_RENCONTRE_UN_PROBLEME' } });
-      return;
-    }
-    await this.navigation.push('Message', {
-      IdDiscussion: idDiscussion,
-      IdInterlocuteur: sortie['IdAbonne'],
-      PseudoContact: sortie['PseudoAbonne'],
-      PhotoContact: sortie['PhotoAbonne'],
-    });
+  protected openMessageriePage(sortie: Sortie): Promise<void> {
+    const { messagerie, alertes, navigation } = this;
+    return ouvrirConversationSortie(sortie, { messagerie, alertes, navigation });
   }
 
   /** The member's own outing opens in the wizard, as on the outings page. */

@@ -17,6 +17,7 @@ import { BlocHeaderComponent } from '../../components/bloc-header/bloc-header.co
 import { CarteSortie } from '../../components/carte-sortie/carte-sortie.component';
 import { FiltresSortieProvider } from '../../providers/filtres-sortie/filtres-sortie';
 import { MessagerieProvider } from '../../providers/messagerie/messagerie';
+import { ouvrirConversationSortie } from '../shared/conversation-sortie';
 import { BoiteSorties, PecheurCommune, SortiesProvider } from '../../providers/sorties/sorties';
 import { boiteAutourDe, rayonStocke } from './boite-recherche';
 import { CarteSorties } from './carte-sorties';
@@ -247,24 +248,9 @@ export class SortiesCollaborativesPage implements OnInit {
   }
 
   /** Asks the service for the conversation with the poster, then opens it; a failure is told. */
-  protected async openMessageriePage(sortie: Sortie): Promise<void> {
-    let reponse: unknown;
-    try {
-      reponse = await this.messagerie.repondreSortie(sortie['IdAbonne']);
-    } catch (erreur) {
-      console.error('repondreSortie failed', (erreur as { status?: unknown }).status);
-    }
-    const idDiscussion = Array.isArray(reponse) ? reponse[1] : undefined;
-    if (idDiscussion == null || idDiscussion === '') {
-      await this.alertes.afficher({ titre: { cle: 'ECHEC' }, sousTitre: { cle: 'NOUS_AVONS_RENCONTRE_UN_PROBLEME' } });
-      return;
-    }
-    await this.navigation.push('Message', {
-      IdDiscussion: idDiscussion,
-      IdInterlocuteur: sortie['IdAbonne'],
-      PseudoContact: sortie['PseudoAbonne'],
-      PhotoContact: sortie['PhotoAbonne'],
-    });
+  protected openMessageriePage(sortie: Sortie): Promise<void> {
+    const { messagerie, alertes, navigation } = this;
+    return ouvrirConversationSortie(sortie, { messagerie, alertes, navigation });
   }
 
   protected updateSortie(sortie: Sortie): Promise<void> {
