@@ -1,16 +1,8 @@
 import { Page } from '@playwright/test';
 import { Appli, expect, test } from './helpers/fixtures';
+import { MEMBRE_DEMO } from './helpers/membre-demo';
 
-const MEMBRE = {
-  IdAbonne: '1',
-  PseudoAbonne: 'PecheurDemo',
-  EmailAbonne: 'demo@brisavel.fr',
-  IdCommune: '29019',
-  nom: 'Brest',
-  Latitude: '48.3904',
-  Longitude: '-4.4861',
-  langue: 'fr',
-};
+const MEMBRE = MEMBRE_DEMO;
 
 /** The home map of a signed-in member of the given edition. */
 async function ouvrirCarte(appli: Appli, edition: string, stockage: Record<string, string> = {}): Promise<void> {

@@ -1,7 +1,8 @@
 import { FileChooser, Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
+import { MEMBRE_DEMO } from './helpers/membre-demo';
 
-const MEMBRE = { IdAbonne: '1', PseudoAbonne: 'PecheurDemo', IdCommune: '29019', nom: 'Brest , 29200', Latitude: '48.3904', Longitude: '-4.4861', langue: 'fr', appType: 'brv' };
+const MEMBRE = { ...MEMBRE_DEMO, nom: 'Brest , 29200' };
 
 /** A small PNG drawn in the page, of the given colour. */
 async function image(page: Page, couleur: string): Promise<Buffer> {

@@ -1,17 +1,7 @@
 import { expect, test } from './helpers/fixtures';
+import { MEMBRE_DEMO } from './helpers/membre-demo';
 
-const MEMBRE = {
-  IdAbonne: '1',
-  PseudoAbonne: 'PecheurDemo',
-  PhotoAbonne: '',
-  IdCommune: '29019',
-  nom: 'Brest , 29200',
-  perimetreRecherche: '30',
-  Latitude: '48.3904',
-  Longitude: '-4.4861',
-  langue: 'fr',
-  appType: 'brv',
-};
+const MEMBRE = { ...MEMBRE_DEMO, PhotoAbonne: '', nom: 'Brest , 29200', perimetreRecherche: '30' };
 
 test.describe('the feed and the publication page', () => {
   for (const theme of ['0', '1']) {

@@ -1,17 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
+import { MEMBRE_DEMO } from './helpers/membre-demo';
 
-const MEMBRE = {
-  IdAbonne: '1',
-  PseudoAbonne: 'PecheurDemo',
-  PhotoAbonne: '',
-  IdCommune: '29019',
-  nom: 'Brest , 29200',
-  Latitude: '48.3904',
-  Longitude: '-4.4861',
-  langue: 'fr',
-  appType: 'brv',
-};
+const MEMBRE = { ...MEMBRE_DEMO, PhotoAbonne: '', nom: 'Brest , 29200' };
 
 /** The top of the first red pin the catch map's canvas drew, in page pixels. */
 async function premierPin(page: Page): Promise<{ x: number; y: number } | null> {

@@ -1,15 +1,7 @@
 import { Appli, expect, test } from './helpers/fixtures';
+import { MEMBRE_DEMO } from './helpers/membre-demo';
 
-const MEMBRE = {
-  appType: 'brv',
-  langue: 'fr',
-  IdAbonne: '1',
-  PseudoAbonne: 'PecheurDemo',
-  IdCommune: '29019',
-  nom: 'Brest',
-  Latitude: '48.3904',
-  Longitude: '-4.4861',
-};
+const MEMBRE = MEMBRE_DEMO;
 
 /** The sheet of the "Digue du Moulin Blanc", opened from its card on the home map. */
 async function ouvrirLaFiche(appli: Appli, stockage: Record<string, string> = MEMBRE): Promise<void> {

@@ -1,44 +1,15 @@
-import { FileChooser, Page } from '@playwright/test';
+import { FileChooser } from '@playwright/test';
 import { Appli, expect, test } from './helpers/fixtures';
+import { MEMBRE_DEMO } from './helpers/membre-demo';
+import { imagePng } from './helpers/images';
 
-const MEMBRE = {
-  IdAbonne: '1',
-  PseudoAbonne: 'PecheurDemo',
-  PrenomAbonne: 'Pêcheur',
-  NomAbonne: 'Démo',
-  IdCommune: '29019',
-  nom: 'Brest , 29200',
-  Latitude: '48.3904',
-  Longitude: '-4.4861',
-  langue: 'fr',
-  appType: 'brv',
-};
+const MEMBRE = { ...MEMBRE_DEMO, PrenomAbonne: 'Pêcheur', NomAbonne: 'Démo', nom: 'Brest , 29200' };
 
 /** The home map, then a page opened by name on top of it. */
 async function ouvrirSurLaCarte(appli: Appli, nom: string, parametres: Record<string, unknown> = {}, stockage: Record<string, string> = {}): Promise<void> {
   await appli.ouvrir({ stockage: { ...MEMBRE, ...stockage }, adresse: '?package=com.brisavel.app.brv#/spot' });
   await expect(appli.page.locator('page-spot')).toBeVisible();
   await appli.pousser(nom, parametres);
-}
-
-/** A PNG picture drawn in the page (a gradient, so it is not blank). */
-async function imagePng(page: Page, largeur: number, hauteur: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    ([l, h]) => {
-      const surface = document.createElement('canvas');
-      surface.width = l;
-      surface.height = h;
-      const contexte = surface.getContext('2d')!;
-      const degrade = contexte.createLinearGradient(0, 0, l, h);
-      degrade.addColorStop(0, '#0b5394');
-      degrade.addColorStop(1, '#f1c232');
-      contexte.fillStyle = degrade;
-      contexte.fillRect(0, 0, l, h);
-      return surface.toDataURL('image/png').split(',')[1];
-    },
-    [largeur, hauteur] as const,
-  );
-  return Buffer.from(base64, 'base64');
 }
 
 test.describe('the town forum', () => {

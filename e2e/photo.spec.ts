@@ -1,6 +1,7 @@
 import { FileChooser, Page } from '@playwright/test';
 import { RequeteRecue } from '../service-double/etat';
 import { Appli, expect, test } from './helpers/fixtures';
+import { imagePng } from './helpers/images';
 
 const MEMBRE = { IdAbonne: '1', PseudoAbonne: 'PecheurDemo', IdCommune: '29019', langue: 'fr' };
 const PREFIXE = 'data:image/jpeg;base64,';
@@ -11,26 +12,6 @@ async function demanderPhoto(page: Page, params: Record<string, unknown>): Promi
     (p) => (window as unknown as { __photo: { displayButtons(p: unknown): Promise<void> } }).__photo.displayButtons(p),
     params,
   );
-}
-
-/** A PNG picture of the given size, drawn in the page (a gradient, so it is not blank). */
-async function imagePng(page: Page, largeur: number, hauteur: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    ([l, h]) => {
-      const surface = document.createElement('canvas');
-      surface.width = l;
-      surface.height = h;
-      const contexte = surface.getContext('2d')!;
-      const degrade = contexte.createLinearGradient(0, 0, l, h);
-      degrade.addColorStop(0, '#0b5394');
-      degrade.addColorStop(1, '#f1c232');
-      contexte.fillStyle = degrade;
-      contexte.fillRect(0, 0, l, h);
-      return surface.toDataURL('image/png').split(',')[1];
-    },
-    [largeur, hauteur] as const,
-  );
-  return Buffer.from(base64, 'base64');
 }
 
 /** Taps a button of the photo sheet and answers the file chooser it opens with the picture. */

@@ -1,7 +1,8 @@
 import { expect, test } from './helpers/fixtures';
+import { MEMBRE_DEMO } from './helpers/membre-demo';
 import { boiteAutourDe } from '../src/pages/sorties-collaboratives/boite-recherche';
 
-const MEMBRE = { IdAbonne: '1', PseudoAbonne: 'PecheurDemo', IdCommune: '29019', nom: 'Brest , 29200', Latitude: '48.3904', Longitude: '-4.4861', langue: 'fr', appType: 'brv' };
+const MEMBRE = { ...MEMBRE_DEMO, nom: 'Brest , 29200' };
 
 for (const theme of ['clair', 'sombre'] as const) {
   test(`the outings tab (${theme}) loads the 50 km box of the town and contacts an author`, async ({ appli, page }) => {
