@@ -3,7 +3,6 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { Chargement } from '../pages/chargement/chargement.page';
 import { AppInfo } from '../platform/app-info/app-info';
 import { IndicateursGlobaux } from './demarrage/indicateurs';
 import { choisirLangueDeDemarrage } from './demarrage/langue-demarrage';
@@ -11,9 +10,6 @@ import { SequenceDemarrage } from './demarrage/sequence-demarrage';
 import { ThemeAppli } from './demarrage/theme';
 import { NavigationService, segmentDeAdresse } from '../core/navigation.service';
 import { RegistrePages } from '../core/registre-pages.service';
-
-/** The loading page ships with the root component, so the first screen needs no extra download. */
-export const PREMIERE_RACINE = Chargement;
 
 /**
  * The root component: the one navigation stack every page is shown on, the global

@@ -1,6 +1,7 @@
 import { EntreePage } from '../core/pages.registry';
+import { Chargement } from '../pages/chargement/chargement.page';
 
-/** Every page of the app, by name and link segment, each loaded on its first opening. */
+/** Every page of the app, by name and link segment, each loaded on its first opening (but the loading page). */
 export const PAGES: readonly EntreePage[] = [
   { nom: 'AjouterBateauPage', segment: 'ajouter-bateau', charger: () => import('../pages/ajouter-bateau/ajouter-bateau.page').then((m) => m.AjouterBateauPage) },
   { nom: 'AjouterClubPage', segment: 'ajouter-club', charger: () => import('../pages/ajouter-club/ajouter-club.page').then((m) => m.AjouterClubPage) },
@@ -8,7 +9,8 @@ export const PAGES: readonly EntreePage[] = [
   { nom: 'Article', segment: 'article', charger: () => import('../pages/article/article.page').then((m) => m.Article) },
   { nom: 'CarnetDePeche', segment: 'carnet-de-peche', charger: () => import('../pages/carnet-de-peche/carnet-de-peche.page').then((m) => m.CarnetDePeche) },
   { nom: 'CguPage', segment: 'cgu', charger: () => import('../pages/cgu/cgu.page').then((m) => m.CguPage) },
-  { nom: 'Chargement', segment: 'chargement', charger: () => import('../pages/chargement/chargement.page').then((m) => m.Chargement) },
+  // The loading page ships with the app, so that the first screen fetches nothing before it shows.
+  { nom: 'Chargement', segment: 'chargement', charger: () => Promise.resolve(Chargement) },
   { nom: 'Classement', segment: 'classement', charger: () => import('../pages/classement/classement.page').then((m) => m.Classement) },
   { nom: 'ClubOrganisationPage', segment: 'club-organisation', charger: () => import('../pages/club-organisation/club-organisation.page').then((m) => m.ClubOrganisationPage) },
   { nom: 'Commenter', segment: 'commenter', charger: () => import('../pages/commenter/commenter.page').then((m) => m.Commenter) },
@@ -71,7 +73,13 @@ export const PAGES: readonly EntreePage[] = [
   { nom: 'SortiePage', segment: 'sortie', charger: () => import('../pages/sortie/sortie.page').then((m) => m.SortiePage) },
   { nom: 'SortiesCollaborativesPage', segment: 'sorties-collaboratives', charger: () => import('../pages/sorties-collaboratives/sorties-collaboratives.page').then((m) => m.SortiesCollaborativesPage) },
   { nom: 'SponsorPage', segment: 'sponsor', charger: () => import('../pages/sponsor/sponsor.page').then((m) => m.SponsorPage) },
-  { nom: 'Spot', segment: 'spot', charger: () => import('../pages/spot/spot.page').then((m) => m.Spot) },
+  {
+    nom: 'Spot',
+    segment: 'spot',
+    charger: () => import('../pages/spot/spot.page').then((m) => m.Spot),
+    // The home map: Leaflet and its style sheet, otherwise fetched once the commune has answered.
+    prechargerAvec: () => import('../platform/maps/carte-leaflet').then((m) => m.prechargerCarteLeaflet()),
+  },
   { nom: 'SpotDePecheDescription', segment: 'spot-de-peche-description', charger: () => import('../pages/spot-de-peche-description/spot-de-peche-description.page').then((m) => m.SpotDePecheDescription) },
   { nom: 'SpotDePecheParametres', segment: 'spot-de-peche-parametres', charger: () => import('../pages/spot-de-peche-parametres/spot-de-peche-parametres.page').then((m) => m.SpotDePecheParametres) },
   { nom: 'SpotModalFiltrePage', segment: 'spot-modal-filtre', charger: () => import('../pages/spot-modal-filtre/spot-modal-filtre.page').then((m) => m.SpotModalFiltrePage) },

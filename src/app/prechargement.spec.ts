@@ -40,6 +40,13 @@ describe('fetching the first page early', () => {
     expect(charges).toEqual(['LoginPage']);
   });
 
+  it('starts what the guessed page fetches along with its code, and nothing for the other pages', () => {
+    pages = pages.map((p) => ({ ...p, prechargerAvec: async () => void charges.push(`${p.nom} +`) }));
+    localStorage.setItem('IdAbonne', '1');
+    prechargerPremierePage(pages, '', localStorage);
+    expect(charges).toEqual(['Spot', 'Spot +']);
+  });
+
   it('fetches nothing when the address names the root page', () => {
     prechargerPremierePage(pages, '#/tuto', localStorage);
     expect(charges).toEqual([]);
@@ -49,7 +56,8 @@ describe('fetching the first page early', () => {
     const nonGeree = vi.fn();
     process.on('unhandledRejection', nonGeree);
     try {
-      prechargerPremierePage([entree('LoginPage', 'login', () => Promise.reject(new Error('network')))], '', localStorage);
+      const page = { ...entree('LoginPage', 'login', () => Promise.reject(new Error('network'))), prechargerAvec: () => Promise.reject(new Error('network')) };
+      prechargerPremierePage([page], '', localStorage);
       await new Promise((fin) => setTimeout(fin));
       expect(charges).toEqual(['LoginPage']);
       expect(nonGeree).not.toHaveBeenCalled();

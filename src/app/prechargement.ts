@@ -15,12 +15,13 @@ export function pageAPrecharger(pages: readonly EntreePage[], hash: string, stoc
 }
 
 /**
- * Starts fetching the code of the first page before the app boots, so that it is in by the time
- * the start-up sequence opens it (the browser keeps the fetched module for the registry's own
- * import). A failed fetch is left to the opening, which fetches again.
+ * Starts fetching the code of the first page, and what it fetches along with it, before the app
+ * boots, so that it is in by the time the start-up sequence opens it (the browser keeps the
+ * fetched module for the registry's own import). A failed fetch is left to the opening, which
+ * fetches again.
  */
 export function prechargerPremierePage(pages: readonly EntreePage[], hash = location.hash, stockage: Storage = localStorage): void {
-  pageAPrecharger(pages, hash, stockage)
-    ?.charger()
-    .catch(() => undefined);
+  const page = pageAPrecharger(pages, hash, stockage);
+  page?.charger().catch(() => undefined);
+  page?.prechargerAvec?.().catch(() => undefined);
 }

@@ -5,4 +5,9 @@ export interface EntreePage {
   readonly nom: string;
   readonly segment: string;
   readonly charger: () => Promise<Type<unknown>>;
+  /**
+   * What the page's first opening fetches besides its own code (its map's code, say), started
+   * along with that code when the page is the start-up's first page, rather than once it is built.
+   */
+  readonly prechargerAvec?: () => Promise<unknown>;
 }

@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnInit, inject, input, signal } from '@angular/core';
-import { AlertController, IonIcon } from '@ionic/angular';
+import { Component, Injector, OnInit, inject, input, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, boatOutline, chatbubblesOutline, fishOutline, locationOutline, newspaperOutline, partlySunnyOutline, peopleOutline } from 'ionicons/icons';
@@ -34,7 +34,7 @@ export class BlocFooterComponent implements OnInit {
 
   private readonly events = inject(Events);
   private readonly navigation = inject(NavigationService);
-  private readonly alertes = inject(AlertController);
+  private readonly injecteur = inject(Injector);
   private readonly photo = inject(PhotoProvider);
   private readonly appType = localStorage.getItem('appType');
 
@@ -126,7 +126,9 @@ export class BlocFooterComponent implements OnInit {
   }
 
   private async alertLicenseVELM(): Promise<void> {
-    const alerte = await this.alertes.create(alerteLicence(() => void this.pousser('Compte')));
+    // Ionic's alerts are fetched with this one: the home map would otherwise load them with its bar.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alerte = await this.injecteur.get(AlertController).create(alerteLicence(() => void this.pousser('Compte')));
     await alerte.present();
     this.events.publish('pageChargee');
   }

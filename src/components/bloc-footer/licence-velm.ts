@@ -1,4 +1,4 @@
-import { AlertOptions } from '@ionic/angular';
+import type { AlertOptions } from '@ionic/angular';
 
 /** The sea federation's gate: a `velm` member whose licence was refused. */
 export function licenceRefusee(appType: string | null, statutLicense: string | null): boolean {
