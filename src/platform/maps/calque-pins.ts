@@ -1,6 +1,6 @@
 import * as L from 'leaflet';
 import { IndexPins, Pin, Projection, ProjectionInverse } from './index-pins';
-import { imagePin } from './images-pins';
+import { ImagePin, imagePin } from './images-pins';
 import { Couverture } from './occultation';
 
 /** The pane of the pins: above the shapes' panes, below the markers (600). */
@@ -48,8 +48,9 @@ export class CalquePins extends L.Renderer {
   private vierge = true;
   /** The canvas followed the map since it was last drawn: what it shows is out of place. */
   private deplace = false;
-  private readonly projections = new WeakMap<Pin, { zoom: number; x: number; y: number }>();
   private readonly redessinerLie = () => this.redessiner();
+  /** The size each picture was last asked for at. */
+  private readonly prevues = new Map<string, { readonly largeur: number; readonly hauteur: number }>();
 
   constructor(
     private readonly index: IndexPins,
@@ -94,8 +95,11 @@ export class CalquePins extends L.Renderer {
     return this;
   }
 
-  /** Starts fetching the pin's picture as soon as the pin is placed. */
+  /** Starts fetching the pin's picture as soon as the pin is placed (the pins of a reply share a few pictures: each asked once). */
   prevoir(pin: Pin): void {
+    const prevue = this.prevues.get(pin.url);
+    if (prevue && prevue.largeur === pin.largeur && prevue.hauteur === pin.hauteur) return;
+    this.prevues.set(pin.url, { largeur: pin.largeur, hauteur: pin.hauteur });
     this.prevoirImage(pin.url, pin.largeur, pin.hauteur);
   }
 
@@ -148,6 +152,7 @@ export class CalquePins extends L.Renderer {
       this.vierge = true;
       canvas.dataset['pins'] = '0';
       canvas.dataset['images'] = '';
+      this.preparerMemoire();
     }
     this.deplace = true;
     cancelAnimationFrame(this.image);
@@ -162,13 +167,30 @@ export class CalquePins extends L.Renderer {
     const ratio = this.ratio;
     const origine = bornes.min!;
     const pins = this.index.dansLaZone(origine, bornes.max!, this.inverse(carte));
-    const images = pins.map((pin) => imagePin(pin.url, pin.largeur, pin.hauteur, ratio));
-    const pretes = images.map((image) => image.pret(this.redessinerLie));
+    // Most pins share a few pictures: the picture of a pin is looked up again only when it differs from the one before.
+    const images: ImagePin[] = new Array(pins.length);
+    const pretes: boolean[] = new Array(pins.length);
+    let attente = false;
+    let unePrete = false;
+    let precedente: Pin | null = null;
+    let image: ImagePin | null = null;
+    let prete = false;
+    for (let i = 0; i < pins.length; i++) {
+      const pin = pins[i];
+      if (!precedente || pin.url !== precedente.url || pin.largeur !== precedente.largeur || pin.hauteur !== precedente.hauteur) {
+        image = imagePin(pin.url, pin.largeur, pin.hauteur, ratio);
+        prete = image.pret(this.redessinerLie);
+        attente ||= image.attendue;
+        unePrete ||= prete;
+      }
+      precedente = pin;
+      images[i] = image!;
+      pretes[i] = prete;
+    }
     // The pins are drawn once every picture they need has come (or failed), each arrival drawing
     // the layer again: all at once, rather than once more at every picture. Until then the former
     // drawing stays where it still lies; a blank canvas is not touched.
-    const attente = images.some((image) => image.attendue);
-    if (attente || !pretes.includes(true)) {
+    if (attente || !unePrete) {
       if (!this.vierge && (this.deplace || !attente)) this.effacer(canvas);
       return;
     }
@@ -177,6 +199,7 @@ export class CalquePins extends L.Renderer {
     // From the top of the stack down, leaving out the pins that those above hide entirely.
     const couverture = new Couverture(canvas.width, canvas.height);
     const zoom = carte.getZoom();
+    const mercator = carte.options.crs === L.CRS.EPSG3857;
     const decalage = carte.getPixelOrigin().add(origine);
     const visibles: { source: CanvasImageSource; x: number; y: number }[] = [];
     let montres = 0;
@@ -185,10 +208,20 @@ export class CalquePins extends L.Renderer {
       if (!pretes[i]) continue;
       const pin = pins[i];
       const image = images[i];
-      const p = this.projete(carte, pin, zoom);
+      // Projected afresh at each drawing: two sums cost less than looking a kept point up.
+      let px: number;
+      let py: number;
+      if (mercator) {
+        px = mercatorX(pin.lng, zoom);
+        py = mercatorY(pin.lat, zoom);
+      } else {
+        const p = carte.project([pin.lat, pin.lng], zoom);
+        px = p.x;
+        py = p.y;
+      }
       // On whole device pixels, so every picture is copied without resampling.
-      const x = Math.round((p.x - decalage.x - pin.ancreX) * ratio);
-      const y = Math.round((p.y - decalage.y - pin.ancreY) * ratio);
+      const x = Math.round((px - decalage.x - pin.ancreX) * ratio);
+      const y = Math.round((py - decalage.y - pin.ancreY) * ratio);
       montres++;
       urls.add(pin.url);
       if (!image.silhouette || couverture.offrir(image.silhouette, x, y)) visibles.push({ source: image.source!, x, y });
@@ -202,29 +235,24 @@ export class CalquePins extends L.Renderer {
     canvas.dataset['images'] = [...urls].sort().join(' ');
   }
 
+  /**
+   * The browser sets a canvas's memory aside at its first drawing: a pixel drawn and wiped as
+   * soon as the canvas has its size makes that happen while the map opens, not when the first
+   * reply's pins are drawn. The canvas stays blank.
+   */
+  private preparerMemoire(): void {
+    const ctx = this.contexte;
+    if (!ctx) return;
+    ctx.fillRect(0, 0, 1, 1);
+    ctx.clearRect(0, 0, 1, 1);
+  }
+
   private effacer(canvas: HTMLCanvasElement): void {
     this.contexte?.setTransform(1, 0, 0, 1, 0, 0);
     this.contexte?.clearRect(0, 0, canvas.width, canvas.height);
     canvas.dataset['pins'] = '0';
     canvas.dataset['images'] = '';
     this.vierge = true;
-  }
-
-  /** The pin's point in the map's pixels at this zoom, kept until the zoom changes. */
-  private projete(carte: L.Map, pin: Pin, zoom: number): { x: number; y: number } {
-    const connu = this.projections.get(pin);
-    if (connu?.zoom === zoom) return connu;
-    const projection = { zoom, x: 0, y: 0 };
-    if (carte.options.crs === L.CRS.EPSG3857) {
-      projection.x = mercatorX(pin.lng, zoom);
-      projection.y = mercatorY(pin.lat, zoom);
-    } else {
-      const p = carte.project([pin.lat, pin.lng], zoom);
-      projection.x = p.x;
-      projection.y = p.y;
-    }
-    this.projections.set(pin, projection);
-    return projection;
   }
 
   private readonly surClic = (e: MouseEvent): void => {

@@ -60,13 +60,18 @@ function coordonnee(valeur: unknown): number {
 
 /** The pin of a point feature, from its style. */
 function pinDe(feature: Feature<Point>, style: StyleEntite, icone: IconeCarte): Pin {
-  const [lng, lat] = feature.geometry.coordinates;
-  const [largeur, hauteur] = icone.taille ?? TAILLE_PIN;
-  const [ancreX, ancreY] = icone.ancre ?? [largeur / 2, hauteur];
+  // Read by index rather than destructured: thousands of points go through here at every load.
+  const coordonnees = feature.geometry.coordinates;
+  const taille = icone.taille ?? TAILLE_PIN;
+  const largeur = taille[0];
+  const hauteur = taille[1];
+  const ancre = icone.ancre;
+  const ancreX = ancre ? ancre[0] : largeur / 2;
+  const ancreY = ancre ? ancre[1] : hauteur;
   return {
     feature,
-    lat: coordonnee(lat),
-    lng: coordonnee(lng),
+    lat: coordonnee(coordonnees[1]),
+    lng: coordonnee(coordonnees[0]),
     url: icone.url,
     largeur,
     hauteur,

@@ -88,7 +88,8 @@ export class GroupesLeaflet<T> implements GroupesMarqueurs<T> {
       marqueur.valeurGroupe = p.valeur;
       return marqueur;
     });
-    this.groupe.addLayers(marqueurs);
+    // Without an event per marker: nothing listens to the grouping's additions.
+    this.groupe.addLayers(marqueurs, true);
   }
 
   taille(): number {

@@ -69,7 +69,10 @@ function silhouetteDe(image: ImageBitmap): SilhouetteImage | null {
   if (!ctx) return null;
   ctx.drawImage(image, 0, 0);
   const { data } = ctx.getImageData(0, 0, image.width, image.height);
-  return new SilhouetteImage(image.width, image.height, data);
+  const silhouette = new SilhouetteImage(image.width, image.height, data);
+  // Worked out as the picture arrives, usually while the map is opening, rather than in a drawing.
+  silhouette.preparerCases();
+  return silhouette;
 }
 
 /**

@@ -24,6 +24,8 @@ interface Entree {
   maxX: number;
   maxY: number;
   readonly pin: Pin;
+  /** The pin's `zIndex`, kept beside the box so that sorting thousands of pins reads the entries only. */
+  readonly z: number;
   /** Order of placing: of two pins that stack alike, the later one is drawn above. */
   readonly sequence: number;
   rang: number;
@@ -35,7 +37,7 @@ export type Projection = (lat: number, lng: number) => { x: number; y: number };
 export type ProjectionInverse = (x: number, y: number) => { lat: number; lng: number };
 
 /** Stacking as the map's markers do: by `zIndex`, then the one lower on the screen above, then the later one. */
-const comparerPile = (a: Entree, b: Entree): number => a.pin.zIndex - b.pin.zIndex || b.pin.lat - a.pin.lat || a.sequence - b.sequence;
+const comparerPile = (a: Entree, b: Entree): number => a.z - b.z || b.minY - a.minY || a.sequence - b.sequence;
 
 /**
  * The pins of a layer in their stacking order, and in an R-tree of their points so that finding
@@ -61,7 +63,7 @@ export class IndexPins {
   placer(pin: Pin): void {
     const ancienne = this.entrees.get(pin.feature);
     const { lng, lat } = pin;
-    this.entrees.set(pin.feature, { minX: lng, minY: lat, maxX: lng, maxY: lat, pin, sequence: ancienne?.sequence ?? this.sequence++, rang: 0 });
+    this.entrees.set(pin.feature, { minX: lng, minY: lat, maxX: lng, maxY: lat, pin, z: pin.zIndex, sequence: ancienne?.sequence ?? this.sequence++, rang: 0 });
     this.largeurMax = Math.max(this.largeurMax, pin.largeur);
     this.hauteurMax = Math.max(this.hauteurMax, pin.hauteur);
     this.modifie();
@@ -85,9 +87,11 @@ export class IndexPins {
     const pile = this.enPile();
     const nordOuest = inverse(min.x - this.largeurMax, min.y - this.hauteurMax);
     const sudEst = inverse(max.x + this.largeurMax, max.y + this.hauteurMax);
+    const [nord, ouest, sud, est] = [nordOuest.lat, nordOuest.lng, sudEst.lat, sudEst.lng];
     const dedans: Pin[] = [];
-    for (const { pin } of pile) {
-      if (pin.lat <= nordOuest.lat && pin.lat >= sudEst.lat && pin.lng >= nordOuest.lng && pin.lng <= sudEst.lng) dedans.push(pin);
+    for (let i = 0; i < pile.length; i++) {
+      const entree = pile[i];
+      if (entree.minY <= nord && entree.minY >= sud && entree.minX >= ouest && entree.minX <= est) dedans.push(entree.pin);
     }
     return dedans;
   }

@@ -71,4 +71,31 @@ describe('Couverture', () => {
     expect(couverture.offrir(CARRE, 100, 0)).toBe(false);
     expect(couverture.offrir(CARRE, -40, 0)).toBe(false);
   });
+
+  it('gives the verdict of a square-by-square reading wherever a picture lies within a square', () => {
+    // A pin-like picture (round head, point below) whose opaque part is not aligned on the squares.
+    const pin = silhouette('..####..', '.######.', '########', '.######.', '..####..', '...##...', '...++...');
+    /** The same covering, each square read from the picture where it lies. */
+    const reference = (largeur: number, hauteur: number) => {
+      const couvert = new Set<string>();
+      return (image: SilhouetteImage, x: number, y: number): boolean => {
+        let visible = false;
+        for (let l = Math.max(0, Math.floor(y / 16)); l <= Math.min(Math.ceil(hauteur / 16) - 1, Math.floor((y + image.hauteur - 1) / 16)); l++) {
+          for (let c = Math.max(0, Math.floor(x / 16)); c <= Math.min(Math.ceil(largeur / 16) - 1, Math.floor((x + image.largeur - 1) / 16)); c++) {
+            if (couvert.has(`${c},${l}`)) continue;
+            const part = image.lire(c * 16 - x, l * 16 - y, (c + 1) * 16 - x, (l + 1) * 16 - y);
+            if (part & VISIBLE) visible = true;
+            if (part & PLEIN) couvert.add(`${c},${l}`);
+          }
+        }
+        return visible;
+      };
+    };
+    let graine = 7;
+    const hasard = (n: number) => (graine = (graine * 16807) % 2147483647) % n;
+    const places = Array.from({ length: 300 }, () => [hasard(150) - 30, hasard(150) - 30] as const);
+    const couverture = new Couverture(100, 90);
+    const attendu = reference(100, 90);
+    expect(places.map(([x, y]) => couverture.offrir(pin, x, y))).toEqual(places.map(([x, y]) => attendu(pin, x, y)));
+  });
 });

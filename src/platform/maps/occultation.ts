@@ -7,11 +7,14 @@ export const VISIBLE = 2;
 
 /**
  * Where a picture is opaque and where it shows at all, as summed-area tables of its pixels,
- * so that the share of any rectangle of it is read in four look-ups.
+ * so that the share of any rectangle of it is read in four look-ups. What it covers of the
+ * squares of a canvas depends only on where it lies within a square: that is worked out once
+ * for every place (`cases`), so a drawing of thousands of pins reads a table per pin.
  */
 export class SilhouetteImage {
   private readonly opaques: Uint32Array;
   private readonly visibles: Uint32Array;
+  private readonly parDecalage: (CasesImage | undefined)[] = [];
 
   constructor(
     readonly largeur: number,
@@ -47,6 +50,34 @@ export class SilhouetteImage {
     const visibles = this.visibles[d * l + c] - this.visibles[b * l + c] - this.visibles[d * l + a] + this.visibles[b * l + a];
     return (opaques === (x2 - x1) * (y2 - y1) ? PLEIN : 0) | (visibles > 0 ? VISIBLE : 0);
   }
+
+  /** What the picture, lying `dx`, `dy` pixels into a square (0 to COTE - 1), makes of each square it spans. */
+  cases(dx: number, dy: number): CasesImage {
+    const cle = dy * COTE + dx;
+    let cases = this.parDecalage[cle];
+    if (!cases) {
+      const colonnes = Math.ceil((dx + this.largeur) / COTE);
+      const lignes = Math.ceil((dy + this.hauteur) / COTE);
+      const parts = new Uint8Array(colonnes * lignes);
+      for (let l = 0; l < lignes; l++) {
+        for (let c = 0; c < colonnes; c++) parts[l * colonnes + c] = this.lire(c * COTE - dx, l * COTE - dy, (c + 1) * COTE - dx, (l + 1) * COTE - dy);
+      }
+      cases = this.parDecalage[cle] = { colonnes, lignes, parts };
+    }
+    return cases;
+  }
+
+  /** Works out `cases` for every place in a square ahead of the drawings (when the picture arrives). */
+  preparerCases(): void {
+    for (let dy = 0; dy < COTE; dy++) for (let dx = 0; dx < COTE; dx++) this.cases(dx, dy);
+  }
+}
+
+/** The squares a picture spans from one place in a square: `PLEIN` / `VISIBLE` flags row by row. */
+export interface CasesImage {
+  readonly colonnes: number;
+  readonly lignes: number;
+  readonly parts: Uint8Array;
 }
 
 /**
@@ -69,17 +100,21 @@ export class Couverture {
 
   /** Whether the picture at (x, y) would show through what is above it; then notes what it covers. */
   offrir(silhouette: SilhouetteImage, x: number, y: number): boolean {
-    const c1 = Math.max(0, Math.floor(x / COTE));
-    const l1 = Math.max(0, Math.floor(y / COTE));
-    const c2 = Math.min(this.colonnes - 1, Math.floor((x + silhouette.largeur - 1) / COTE));
-    const l2 = Math.min(this.lignes - 1, Math.floor((y + silhouette.hauteur - 1) / COTE));
-    if (c1 > c2 || l1 > l2) return false;
+    const c0 = Math.floor(x / COTE);
+    const l0 = Math.floor(y / COTE);
+    const { colonnes, lignes, parts } = silhouette.cases(x - c0 * COTE, y - l0 * COTE);
+    // The squares of the picture that lie on the canvas.
+    const debutC = Math.max(0, -c0);
+    const finC = Math.min(colonnes, this.colonnes - c0);
+    const debutL = Math.max(0, -l0);
+    const finL = Math.min(lignes, this.lignes - l0);
     let visible = false;
-    for (let l = l1; l <= l2; l++) {
-      for (let c = c1; c <= c2; c++) {
-        const i = l * this.colonnes + c;
+    for (let l = debutL; l < finL; l++) {
+      const ligne = (l0 + l) * this.colonnes + c0;
+      for (let c = debutC; c < finC; c++) {
+        const i = ligne + c;
         if (this.couvert[i]) continue;
-        const part = silhouette.lire(c * COTE - x, l * COTE - y, (c + 1) * COTE - x, (l + 1) * COTE - y);
+        const part = parts[l * colonnes + c];
         if (part & VISIBLE) visible = true;
         if (part & PLEIN) this.couvert[i] = 1;
       }
