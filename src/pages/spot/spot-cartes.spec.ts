@@ -1,5 +1,5 @@
 import type { Feature } from 'geojson';
-import { CartesSpot, construireCartes, noteMoyenne } from './spot-cartes';
+import { CartesSpot, cleDeFeature, construireCartes, noteMoyenne } from './spot-cartes';
 
 const point = (proprietes: Record<string, unknown>): Feature => ({ type: 'Feature', geometry: { type: 'Point', coordinates: [-4.48, 48.39] }, properties: proprietes });
 
@@ -9,6 +9,21 @@ describe('the cards of a features load', () => {
     const cartes = construireCartes([premier, point({ unique_id: 'a', lieu: 'second' }), point({ lieu: 'x' }), point({ unique_id: '' }), point({ unique_id: 7 })]);
     expect(cartes.map((c) => c.cle)).toEqual(['"a"', 'temp3', 'temp4', '7']);
     expect(cartes[0].feature).toBe(premier);
+  });
+
+  it.each<[string, unknown]>([
+    ['a plain text', 'b-12'],
+    ['a text with quotes and a backslash', 'a"b\\c'],
+    ['a text with a line break', 'a\nb'],
+    ['a text with a lone surrogate', 'a\ud800'],
+    ['a text with accents', 'Épave é'],
+    ['a number', 12.5],
+    ['a negative zero', -0],
+    ['a number that is not finite', Number.NaN],
+    ['a boolean', true],
+    ['a list', [1, 'a']],
+  ])('keys %s as its JSON text', (_cas, id) => {
+    expect(cleDeFeature(point({ unique_id: id }))).toBe(JSON.stringify(id));
   });
 
   it.each([

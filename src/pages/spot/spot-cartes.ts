@@ -26,10 +26,26 @@ export interface CarteSpot {
 
 const aUnIdentifiant = (valeur: unknown) => valeur !== undefined && valeur !== null && valeur !== '';
 
+/** A text that JSON writes between quotes as it is: no quote, backslash, control character or surrogate. */
+function sansEchappement(texte: string): boolean {
+  for (let i = 0; i < texte.length; i++) {
+    const code = texte.charCodeAt(i);
+    if (code < 0x20 || code === 0x22 || code === 0x5c || (code >= 0xd800 && code <= 0xdfff)) return false;
+  }
+  return true;
+}
+
+/** `JSON.stringify` of an identifier, without it for the texts and numbers the service sends. */
+function enJson(id: unknown): string {
+  if (typeof id === 'string' && sansEchappement(id)) return `"${id}"`;
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : 'null';
+  return JSON.stringify(id);
+}
+
 /** The key a feature is matched by: its `unique_id` as JSON text, or null when it has none. */
 export function cleDeFeature(feature: Feature | null | undefined): string | null {
   const id = feature?.properties?.['unique_id'];
-  return aUnIdentifiant(id) ? JSON.stringify(id) : null;
+  return aUnIdentifiant(id) ? enJson(id) : null;
 }
 
 /**

@@ -1,8 +1,10 @@
-import { afterNextRender, Component, effect, ElementRef, Injector, inject, input, OnDestroy, output, signal, untracked, viewChild } from '@angular/core';
+import { afterNextRender, ChangeDetectorRef, Component, effect, ElementRef, Injector, inject, input, OnDestroy, output, Signal, signal, untracked, viewChild } from '@angular/core';
 import Swiper from 'swiper';
 import { Virtual } from 'swiper/modules';
 import { CarteSpot } from './spot-cartes';
 import { MesureDifferee } from './spot-defileur-mesure';
+import { TextesCartes } from './spot-fiche-carte-textes';
+import { installerMasquesCartes } from './spot-icones';
 import { ActionCarte, SpotFicheCarteComponent } from './spot-fiche-carte.component';
 import { Defileur } from './spot-slider';
 
@@ -19,11 +21,16 @@ interface Tranche {
   readonly offset: number;
   readonly from: number;
   readonly slides: CarteSpot[];
+  /** The position of the only card drawn so far (the one in view), or null once all are drawn. */
+  readonly seule: number | null;
 }
 
 /**
  * The card slider: one card in view, no wrap-around, over Swiper's virtual slides, so only the
- * cards around the one in view are in the page however many the map loaded.
+ * cards around the one in view are in the page however many the map loaded. The cards of a new
+ * load are drawn as soon as the slider is sent to its card, by checking the slider alone rather
+ * than the whole page: the card in view at once, its neighbour (out of view) at the next frame,
+ * before Swiper measures the slides or the member drags them.
  */
 @Component({
   selector: 'app-spot-defileur',
@@ -32,7 +39,8 @@ interface Tranche {
   styleUrl: './spot-defileur.component.scss',
 })
 export class SpotDefileurComponent implements Defileur, OnDestroy {
-  readonly cartes = input.required<CarteSpot[]>();
+  /** The cards to show (read again whenever the slider moves, so a new load is drawn at once). */
+  readonly cartes = input.required<Signal<CarteSpot[]>>();
   readonly pasNote = input<boolean | undefined>(undefined);
   readonly version = input(0);
   /** The slider settled on another card (its position). */
@@ -40,24 +48,52 @@ export class SpotDefileurComponent implements Defileur, OnDestroy {
   readonly action = output<ActionCarte>();
 
   private readonly injecteur = inject(Injector);
+  private readonly vue = inject(ChangeDetectorRef);
   private readonly racine = viewChild.required<ElementRef<HTMLElement>>('racine');
-  protected readonly tranche = signal<Tranche>({ offset: 0, from: 0, slides: [] });
+  protected readonly tranche = signal<Tranche>({ offset: 0, from: 0, slides: [], seule: null });
   protected readonly espace = ESPACE_CARTES;
   private swiper: Swiper | null = null;
+  /** The cards Swiper was last given. */
+  private cartesDonnees: CarteSpot[] | null = null;
+  /** Set while the slides Swiper asks for are drawn at once rather than at the page's next check. */
+  private dessinAussitot = false;
+  private trancheADessiner = false;
   /** Swiper measures the slides Angular drew at the next frame, or before the slider moves. */
   private readonly mesure = new MesureDifferee(() => this.mesurerTranche());
 
   constructor() {
+    // What every card uses is ready before the first load: its pictograms and its texts.
+    installerMasquesCartes();
+    inject(TextesCartes);
     afterNextRender(() => this.monter());
     effect(() => {
-      const cartes = this.cartes();
+      const cartes = this.cartes()();
       untracked(() => this.remplacer(cartes));
     });
   }
 
   allerA(position: number, dureeMs: number): void {
     this.mesure.maintenant();
-    this.swiper?.slideTo(position, dureeMs);
+    const swiper = this.swiper;
+    if (!swiper) return;
+    const cartes = untracked(this.cartes());
+    if (cartes === this.cartesDonnees) {
+      swiper.slideTo(position, dureeMs);
+      return;
+    }
+    // A new load: its cards go to Swiper and the slides it asks for are drawn now, once.
+    this.dessinAussitot = true;
+    try {
+      this.remplacer(cartes);
+      swiper.slideTo(position, dureeMs);
+    } finally {
+      this.dessinAussitot = false;
+    }
+    if (!this.trancheADessiner) return;
+    this.trancheADessiner = false;
+    this.tranche.update((t) => ({ ...t, seule: Math.min(Math.max(position, 0), cartes.length - 1) }));
+    this.vue.detectChanges();
+    this.trancheDessinee();
   }
 
   ngOnDestroy(): void {
@@ -75,10 +111,10 @@ export class SpotDefileurComponent implements Defileur, OnDestroy {
       virtual: {
         enabled: true,
         cache: false,
-        slides: this.cartes(),
+        slides: (this.cartesDonnees = untracked(this.cartes())),
         addSlidesBefore: 0,
         addSlidesAfter: 0,
-        renderExternal: (donnees) => this.rendre(donnees as Tranche),
+        renderExternal: (donnees) => this.rendre(donnees as Omit<Tranche, 'seule'>),
         renderExternalUpdate: false,
       },
       on: {
@@ -91,31 +127,39 @@ export class SpotDefileurComponent implements Defileur, OnDestroy {
 
   private remplacer(cartes: CarteSpot[]): void {
     const swiper = this.swiper;
-    if (!swiper) return;
+    if (!swiper || cartes === this.cartesDonnees) return;
+    this.cartesDonnees = cartes;
     swiper.virtual.slides = cartes;
     swiper.virtual.update(true);
   }
 
   /**
-   * Swiper says which cards to draw. Angular draws them; Swiper measures them at the next frame,
-   * once the browser has laid them out for the paint (they are drawn in place meanwhile: their
-   * width and margin are Swiper's own).
+   * Swiper says which cards to draw. Angular draws them (at once for a new load, else at the
+   * page's next check); Swiper measures them at the next frame, once the browser has laid them
+   * out for the paint (they are drawn in place meanwhile: their width and margin are Swiper's own).
    */
-  private rendre(donnees: Tranche): void {
-    this.tranche.set({ offset: donnees.offset, from: donnees.from, slides: donnees.slides });
-    afterNextRender(
-      () => {
-        if (!this.swiper || this.swiper.destroyed) return;
-        performance.mark(MARQUE_CARTES_RENDUES);
-        this.mesure.planifier();
-      },
-      { injector: this.injecteur },
-    );
+  private rendre(donnees: Omit<Tranche, 'seule'>): void {
+    this.tranche.set({ offset: donnees.offset, from: donnees.from, slides: donnees.slides, seule: null });
+    if (this.dessinAussitot) {
+      this.trancheADessiner = true;
+      return;
+    }
+    afterNextRender(() => this.trancheDessinee(), { injector: this.injecteur });
+  }
+
+  private trancheDessinee(): void {
+    if (!this.swiper || this.swiper.destroyed) return;
+    performance.mark(MARQUE_CARTES_RENDUES);
+    this.mesure.planifier();
   }
 
   private mesurerTranche(): void {
     const swiper = this.swiper;
     if (!swiper || swiper.destroyed) return;
+    if (this.tranche().seule !== null) {
+      this.tranche.update((t) => ({ ...t, seule: null }));
+      this.vue.detectChanges();
+    }
     swiper.updateSlides();
     swiper.updateProgress();
     swiper.updateSlidesClasses();

@@ -13,7 +13,7 @@ export function masqueIcone(image: string): string {
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 }
 
-/** The pictograms of the cards. */
+/** The pictograms of the cards (the class `masque-<name>` gives an element its picture). */
 export const MASQUES_CARTE = {
   etoile: masqueIcone(star),
   signet: masqueIcone(bookmark),
@@ -22,3 +22,21 @@ export const MASQUES_CARTE = {
   bateau: masqueIcone(boatOutline),
   voiture: masqueIcone(car),
 } as const;
+
+export type NomMasque = keyof typeof MASQUES_CARTE;
+
+const installes = new WeakSet<Document>();
+
+/**
+ * The pictograms as classes of one style sheet of the document, written once: a card names its
+ * pictograms by class rather than binding a style to each of them.
+ */
+export function installerMasquesCartes(doc: Document = document): void {
+  if (installes.has(doc)) return;
+  installes.add(doc);
+  const feuille = doc.createElement('style');
+  feuille.dataset['masquesCartes'] = '';
+  // A liked card's heart is the full one.
+  feuille.textContent = [...Object.entries(MASQUES_CARTE).map(([nom, masque]) => `.masque-${nom}{--masque:${masque}}`), `.aime>.masque-coeurVide{--masque:${MASQUES_CARTE.coeur}}`].join('\n');
+  doc.head.append(feuille);
+}
