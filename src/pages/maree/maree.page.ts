@@ -85,11 +85,11 @@ export class Maree implements OnInit, OnDestroy {
 
   /** Hidden under another page, its wide canvas is freed; the return draws the day again. */
   ionViewDidLeave(): void {
-    this.detruireGraphique();
+    this.detruireGraphique(true);
   }
 
   ngOnDestroy(): void {
-    this.detruireGraphique();
+    this.detruireGraphique(true);
   }
 
   protected selectDate(jour: number): void {
@@ -197,8 +197,14 @@ export class Maree implements OnInit, OnDestroy {
     }
   }
 
-  private detruireGraphique(): void {
+  /**
+   * The next day's curve draws into the canvas's pixels the destroyed one leaves (six screens
+   * wide: megabytes); with `liberer`, the page is left and they are given back.
+   */
+  private detruireGraphique(liberer = false): void {
     this.lineChart?.destroy();
     this.lineChart = undefined;
+    const canvas = this.canvas()?.nativeElement;
+    if (liberer && canvas) this.graphiques.liberer(canvas);
   }
 }

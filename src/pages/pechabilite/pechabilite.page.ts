@@ -73,11 +73,11 @@ export class Pechabilite implements OnDestroy {
 
   /** Hidden under another page, its wide canvas is freed; the return draws the day again. */
   ionViewDidLeave(): void {
-    this.detruireGraphique();
+    this.detruireGraphique(true);
   }
 
   ngOnDestroy(): void {
-    this.detruireGraphique();
+    this.detruireGraphique(true);
   }
 
   protected selectDate(jour: number): void {
@@ -169,8 +169,11 @@ export class Pechabilite implements OnDestroy {
     }
   }
 
-  private detruireGraphique(): void {
+  /** The next day's curve draws into the pixels the destroyed one leaves; with `liberer` (the page left) they are given back. */
+  private detruireGraphique(liberer = false): void {
+    const canvas = this.graphique?.canvas;
     this.graphique?.destroy();
     this.graphique = undefined;
+    if (liberer && canvas) this.graphiques.liberer(canvas);
   }
 }

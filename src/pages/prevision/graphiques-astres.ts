@@ -20,13 +20,55 @@ function image(adresse: string): HTMLImageElement {
   return element;
 }
 
+/** The sun and moon pictures asked early (the screen opens), so they are in for the charts' first drawing. */
+export function prechargerImagesAstres(): void {
+  image(IMAGE_SOLEIL);
+  image(IMAGE_LUNE);
+}
+
 /** The radius of the point that marks the current minute. */
 export const RAYON_ACTUEL = 4;
+
+/** One sample of an arc as the chart takes it, already parsed: the minute of the day and the height. */
+export interface PointArc {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Every tenth minute is drawn, and the minutes where the arc bends sharply, peaks or is the current one. */
+const PAS_ARC = 10;
+/** A bend larger than this (second difference of the heights) is a rise, a set or a cut of an arc. */
+const COUDE = 1e-4;
+
+/**
+ * The samples of an arc that draw it: a chart about 350 pixels wide shows a minute per quarter of a
+ * pixel, and between the kept samples the arc is a parabola that a chord matches to well under a
+ * pixel. Kept: every tenth minute, both ends, each bend (a rise or a set, where the arc leaves or
+ * meets the axis, and any cut), each peak (the axis's top stays the same) and the current minute.
+ */
+export function echantillonsArc(valeurs: readonly number[], actuel: number): { points: PointArc[]; indexActuel: number } {
+  const points: PointArc[] = [];
+  let indexActuel = -1;
+  const dernier = valeurs.length - 1;
+  for (let m = 0; m <= dernier; m++) {
+    const v = valeurs[m];
+    let garder = m % PAS_ARC === 0 || m === dernier || m === actuel;
+    if (!garder) {
+      const avant = valeurs[m - 1];
+      const apres = valeurs[m + 1];
+      garder = Math.abs(avant - 2 * v + apres) > COUDE || (v > avant && v >= apres);
+    }
+    if (!garder) continue;
+    if (m === actuel) indexActuel = points.length;
+    points.push({ x: m, y: v });
+  }
+  return { points, indexActuel };
+}
 
 /**
  * After every drawing of the chart, the point of the current minute (radius 4, the line's
  * colour) and the sun or moon picture over it. The point is drawn here rather than through a
- * radius per sample, so the 1,440 samples share one set of point options.
+ * radius per sample, so all samples share one set of point options.
  */
 export function pluginImage(adresse: string, echantillon: number, couleur: string): Plugin<'line'> {
   return {
@@ -72,13 +114,14 @@ interface Couleurs {
 function graphiqueAstre(arc: Arc | undefined, couleurs: Couleurs, c: ContexteAstre): ConfigLigne {
   if (!arc) throw new TypeError('No arc was computed');
   const actuel = c.maintenant.getHours() * 60 + c.maintenant.getMinutes();
+  const { points, indexActuel } = echantillonsArc(arc.progressData, actuel);
   return {
     type: 'line',
     data: {
-      labels: [...arc.hoursData],
       datasets: [
         {
-          data: [...arc.progressData],
+          // Placed by their minute on the numeric axis, given as the chart keeps them (sorted, parsed).
+          data: points as { x: number; y: number }[],
           borderColor: couleurs.ligne,
           borderWidth: 1,
           tension: 0.1,
@@ -96,8 +139,10 @@ function graphiqueAstre(arc: Arc | undefined, couleurs: Couleurs, c: ContexteAst
     options: {
       ...tailleFixe(),
       maintainAspectRatio: false,
-      // 1,440 samples: no opening animation, which would move every one of them on each frame.
+      // No opening animation, which would move every sample on each frame.
       animation: false,
+      parsing: false,
+      normalized: true,
       events: [],
       scales: {
         // The samples are the minutes 0 to 1,439: a numeric axis places them by their minute
@@ -121,7 +166,7 @@ function graphiqueAstre(arc: Arc | undefined, couleurs: Couleurs, c: ContexteAst
       },
       plugins: { legend: { display: false }, tooltip: { enabled: false } },
     },
-    plugins: [pluginImage(couleurs.image, actuel, couleurs.ligne)],
+    plugins: [pluginImage(couleurs.image, indexActuel, couleurs.ligne)],
   };
 }
 

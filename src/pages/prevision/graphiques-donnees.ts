@@ -47,11 +47,11 @@ export interface GraphiqueDonnees {
 const POLICE = { size: 9 };
 
 /**
- * Sized by the screen from its boxes, measured once for the six charts (no chart measures and
- * watches its canvas), at the device's pixel ratio.
+ * At the device's pixel ratio. The size comes from the screen, which measures its boxes once for
+ * the six charts: no chart measures nor watches its canvas.
  */
-export function tailleFixe(): { responsive: false; devicePixelRatio: number } {
-  return { responsive: false, devicePixelRatio: globalThis.devicePixelRatio || 1 };
+export function tailleFixe(): { responsive: true; devicePixelRatio: number } {
+  return { responsive: true, devicePixelRatio: globalThis.devicePixelRatio || 1 };
 }
 
 /** Axis label settings: type of size 9, in the theme's colour when one is given. */

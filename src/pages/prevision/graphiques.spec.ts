@@ -1,7 +1,7 @@
 import type { ScriptableContext, TooltipItem } from 'chart.js';
 import { Prevision, previsionVide } from '../../models/prevision';
-import { getTabParabole } from './arcs';
-import { ContexteAstre, setGraphLune, setGraphSoleil } from './graphiques-astres';
+import { getTabParabole, getTabParaboleMoon } from './arcs';
+import { ContexteAstre, echantillonsArc, setGraphLune, setGraphSoleil } from './graphiques-astres';
 import { Contexte, GraphiqueDonnees, setGraphMaree, setGraphPechabilite, setGraphPression, setGraphVent } from './graphiques-donnees';
 
 const maintenant = new Date(2024, 4, 10, 14, 4);
@@ -95,8 +95,11 @@ describe('the sun and moon charts', () => {
   it('marks the current minute alone, with its point and the picture drawn after each update', () => {
     const config = setGraphSoleil(arc, contexte('fr'));
     const serieSoleil = config.data.datasets[0];
-    // One radius for all 1,440 samples; the plugin draws the point of 07:30 (sample 450).
-    expect([serieSoleil.pointRadius, serieSoleil.data]).toEqual([0, arc.progressData]);
+    // One radius for all samples; the plugin draws the point of 07:30 (minute 450).
+    expect(serieSoleil.pointRadius).toBe(0);
+    const points = serieSoleil.data as { x: number; y: number }[];
+    const actuel = points.findIndex((p) => p.x === 450);
+    expect(actuel).toBeGreaterThan(0);
     expect(config.options!.animation).toBe(false);
     expect(config.options!.plugins!.tooltip).toEqual({ enabled: false });
     const [plugin] = config.plugins!;
@@ -107,13 +110,31 @@ describe('the sun and moon charts', () => {
       ctx,
       draw: vi.fn(),
       getDatasetMeta: () => ({
-        data: new Proxy([], { get: (_c, i) => (String(i) === '450' ? (echantillons.push(450), { getProps: () => ({ x: 120, y: 40 }) }) : undefined) }),
+        data: new Proxy([], { get: (_c, i) => (String(i) === String(actuel) ? (echantillons.push(actuel), { getProps: () => ({ x: 120, y: 40 }) }) : undefined) }),
       }),
     };
     (plugin.afterDatasetsDraw as unknown as (g: unknown) => void)(graphique);
-    expect(echantillons).toEqual([450]);
+    expect(echantillons).toEqual([actuel]);
     expect(ctx.arc).toHaveBeenCalledWith(120, 40, 4, 0, 2 * Math.PI);
     expect(ctx.fillStyle).toBe('rgb(252,204,20)');
+  });
+
+  it.each([
+    ['the sun from 06:00 to 21:00', arc, [360, 1260]],
+    ['a moon set at 04:10 and risen at 15:23', getTabParaboleMoon(new Date(2024, 4, 10, 15, 23), new Date(2024, 4, 11, 3), new Date(2024, 4, 9, 14), new Date(2024, 4, 10, 4, 10), undefined, undefined), [250, 923]],
+  ])('draws %s through its own samples, bends, peaks and the current minute kept', (_cas, courbe, coudes) => {
+    const { points, indexActuel } = echantillonsArc(courbe.progressData, 451);
+    expect(points.length).toBeLessThan(200);
+    expect(points.every((p, i) => p.y === courbe.progressData[p.x] && (i === 0 || p.x > points[i - 1].x))).toBe(true);
+    expect(points[indexActuel].x).toBe(451);
+    const minutes = points.map((p) => p.x);
+    expect(minutes).toEqual(expect.arrayContaining([0, 1439, ...coudes]));
+    // The highest sample stays, so the axis keeps its top; between two kept samples the arc is a chord within a hair.
+    expect(Math.max(...points.map((p) => p.y))).toBe(Math.max(...courbe.progressData));
+    for (let i = 1; i < points.length; i++) {
+      const [a, b] = [points[i - 1], points[i]];
+      for (let m = a.x + 1; m < b.x; m++) expect(Math.abs(courbe.progressData[m] - (a.y + ((b.y - a.y) * (m - a.x)) / (b.x - a.x)))).toBeLessThan(0.002);
+    }
   });
 
   it.each([

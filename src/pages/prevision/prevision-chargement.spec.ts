@@ -75,6 +75,18 @@ describe('loading the forecast screen', () => {
     expect(evenements.at(-1)).toBe('pageChargee');
   });
 
+  it('draws no chart from a forecast that arrives once the screen is destroyed, and still lowers the overlay', async () => {
+    preparer();
+    const fin = chargement.afficher();
+    info('29019').flush([INFO_BREST]);
+    await attendre();
+    chargement.arreter();
+    prevision('29019').flush(reponsePrevision());
+    await fin;
+    expect(faux.crees).toEqual([]);
+    expect(evenements.at(-1)).toBe('pageChargee');
+  });
+
   it('asks for the town nearest the stored position first when the stored town is "0"', async () => {
     preparer({ ...BREST, IdCommune: '0' });
     const fin = chargement.afficher();

@@ -29,6 +29,7 @@ export interface DependancesChargement {
 export class ChargementPrevision {
   private numero = 0;
   private affichage = 0;
+  private arrete = false;
   private readonly stockage: Storage;
 
   constructor(private readonly d: DependancesChargement) {
@@ -57,6 +58,11 @@ export class ChargementPrevision {
       etat.infoCommune.update((info) => ({ ...info, IdCommune: id ?? 0 }));
     }
     await this.setChart(id, affichage);
+  }
+
+  /** The screen is destroyed: a reply still on its way draws no chart on its canvases. */
+  arreter(): void {
+    this.arrete = true;
   }
 
   /** Town information, then the charts cleared, then the forecast. */
@@ -157,6 +163,7 @@ export class ChargementPrevision {
   /** Sun and moon at the forecast's place, then the charts. A record without a place draws nothing. */
   private dessiner(date: string): void {
     const { etat } = this.d;
+    if (this.arrete) return;
     const { Latitude, Longitude } = etat.data().commune;
     if (Latitude == null || Latitude === '' || Longitude == null || Longitude === '') return;
     const astres = getSoleilLuneData(date, Number(Latitude), Number(Longitude), etat.lg);

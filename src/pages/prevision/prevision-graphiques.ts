@@ -4,7 +4,7 @@ import type { Plugin } from 'chart.js';
 import { ConfigLigne, GraphiqueLigne, Graphiques } from '../../platform/graphiques/graphiques';
 import { openTip } from '../../platform/graphiques/ouvrir-info-bulle';
 import { ContexteAstre, setGraphLune, setGraphSoleil } from './graphiques-astres';
-import { Contexte, GraphiqueDonnees, setGraphMaree, setGraphPechabilite, setGraphPression, setGraphVent } from './graphiques-donnees';
+import { Contexte, GraphiqueDonnees, setGraphMaree, setGraphPechabilite, setGraphPression, setGraphVent, tailleFixe } from './graphiques-donnees';
 
 export type NomGraphique = 'Pechabilite' | 'Maree' | 'Vent' | 'Pression' | 'Soleil' | 'Lune';
 export const NOMS_GRAPHIQUES: readonly NomGraphique[] = ['Pechabilite', 'Maree', 'Vent', 'Pression', 'Soleil', 'Lune'];
@@ -37,8 +37,13 @@ export class GraphiquesPrevision {
     return this.handles.get(nom);
   }
 
-  destroyAllCharts(): void {
-    for (const graphique of this.handles.values()) graphique.destroy();
+  /** @param liberer the canvases stay without charts for a while (the screen is left): their pixels are given back. */
+  destroyAllCharts(liberer = false): void {
+    for (const graphique of this.handles.values()) {
+      const canvas = graphique.canvas;
+      graphique.destroy();
+      if (liberer && canvas) this.graphiques.liberer(canvas);
+    }
     this.handles.clear();
   }
 
@@ -57,6 +62,20 @@ export class GraphiquesPrevision {
     this.donnees('Pression', setGraphPression(p, c));
     this.poser('Soleil', setGraphSoleil(p.soleil.graph, c));
     this.poser('Lune', setGraphLune(p.lune.graph, c));
+  }
+
+  /**
+   * While the forecast is on its way: each hidden canvas without a chart (the screen's first data
+   * are not in) gets its pixels at the size of the boxes, so the charts draw into them at once.
+   */
+  preparer(): void {
+    const taille = this.taille();
+    if (!taille) return;
+    for (const nom of NOMS_GRAPHIQUES) {
+      const canvas = this.canvas(nom);
+      // A blank canvas shown would only cost its compositing.
+      if (canvas && !this.handles.has(nom) && canvas.offsetParent === null) this.graphiques.preparer(canvas, tailleFixe().devicePixelRatio, taille);
+    }
   }
 
   /** The boxes took another size (a turned phone): every live chart follows. */
@@ -87,13 +106,8 @@ export class GraphiquesPrevision {
     const canvas = this.canvas(nom);
     if (!canvas) return undefined;
     this.handles.get(nom)?.destroy();
-    const taille = this.tailleDuDessin;
-    if (taille) {
-      // The chart takes the canvas's own size (it is not responsive): set from the box, no measuring.
-      if (canvas.width !== taille.largeur) canvas.width = taille.largeur;
-      if (canvas.height !== taille.hauteur) canvas.height = taille.hauteur;
-    }
-    const graphique = this.graphiques.creer(canvas, config);
+    // Sized from the box measured for the drawing: the chart does not measure its canvas.
+    const graphique = this.graphiques.creer(canvas, config, this.tailleDuDessin);
     this.handles.set(nom, graphique);
     return graphique;
   }

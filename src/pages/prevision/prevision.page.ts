@@ -12,6 +12,7 @@ import { PleineOuBasseMer } from '../../models/prevision';
 import { Graphiques } from '../../platform/graphiques/graphiques';
 import { estFrancais } from '../shared/jours-prevision';
 import { imageFleche, imageMeteo } from '../shared/pictos-prevision';
+import { prechargerImagesAstres } from './graphiques-astres';
 import { ChargementPrevision } from './prevision-chargement';
 import { EtatPrevision } from './prevision-etat';
 import { ContexteDessin, GraphiquesPrevision, NomGraphique, TailleGraphique } from './prevision-graphiques';
@@ -71,11 +72,13 @@ export class PrevisionPage implements OnDestroy {
 
   constructor() {
     this.translate.use(this.etat.lg);
+    prechargerImagesAstres();
   }
 
   /** Every display, the first and each return: the town is resolved again and loaded for the selected day. */
   ionViewWillEnter(): void {
     void this.chargement.afficher();
+    this.graphiques.preparer();
   }
 
   /** A turned phone: the charts take the new size of their boxes. */
@@ -84,11 +87,12 @@ export class PrevisionPage implements OnDestroy {
   }
 
   ionViewDidLeave(): void {
-    this.graphiques.destroyAllCharts();
+    this.graphiques.destroyAllCharts(true);
   }
 
   ngOnDestroy(): void {
-    this.graphiques.destroyAllCharts();
+    this.chargement.arreter();
+    this.graphiques.destroyAllCharts(true);
   }
 
   protected choisirJour(index: number): void {

@@ -1,4 +1,4 @@
-import { ConfigLigne, GraphiqueLigne, Graphiques } from './graphiques';
+import { ConfigLigne, GraphiqueLigne, Graphiques, TailleFixe } from './graphiques';
 
 export interface ElementActif {
   readonly datasetIndex: number;
@@ -21,6 +21,8 @@ export class FauxGraphique {
   constructor(
     readonly canvas: HTMLCanvasElement,
     readonly config: ConfigLigne,
+    /** The size the screen gave the chart, if any. */
+    readonly taille?: TailleFixe,
   ) {
     this.data = config.data;
   }
@@ -58,13 +60,23 @@ export class FauxGraphique {
 /** Records every chart made; unit tests run where no canvas can be drawn. */
 export class FakeGraphiques extends Graphiques {
   readonly crees: FauxGraphique[] = [];
+  /** The canvases given back, in order. */
+  readonly liberes: HTMLCanvasElement[] = [];
 
-  creer(canvas: HTMLCanvasElement, config: ConfigLigne): GraphiqueLigne {
-    const graphique = new FauxGraphique(canvas, config);
+  creer(canvas: HTMLCanvasElement, config: ConfigLigne, taille?: TailleFixe): GraphiqueLigne {
+    const graphique = new FauxGraphique(canvas, config, taille);
     this.crees.push(graphique);
     // As Chart.js does, the chart is laid out once when made: the hooks of its own plugins run.
     for (const plugin of config.plugins ?? []) plugin.afterUpdate?.(graphique as unknown as GraphiqueLigne, { mode: 'default' }, {});
     return graphique as unknown as GraphiqueLigne;
+  }
+
+  liberer(canvas: HTMLCanvasElement): void {
+    this.liberes.push(canvas);
+  }
+
+  preparer(): void {
+    // No pixels here.
   }
 
   /** The charts still live, by canvas. */
