@@ -1,4 +1,4 @@
-import { Couverture, PLEIN, SilhouetteImage, VISIBLE } from './occultation';
+import { COTE, Couverture, PLEIN, SilhouetteImage, VISIBLE } from './occultation';
 
 /** A picture drawn from rows of characters: '#' opaque, '+' half transparent, '.' transparent; each character a 4 x 4 block. */
 function silhouette(...lignes: string[]): SilhouetteImage {
@@ -80,10 +80,10 @@ describe('Couverture', () => {
       const couvert = new Set<string>();
       return (image: SilhouetteImage, x: number, y: number): boolean => {
         let visible = false;
-        for (let l = Math.max(0, Math.floor(y / 16)); l <= Math.min(Math.ceil(hauteur / 16) - 1, Math.floor((y + image.hauteur - 1) / 16)); l++) {
-          for (let c = Math.max(0, Math.floor(x / 16)); c <= Math.min(Math.ceil(largeur / 16) - 1, Math.floor((x + image.largeur - 1) / 16)); c++) {
+        for (let l = Math.max(0, Math.floor(y / COTE)); l <= Math.min(Math.ceil(hauteur / COTE) - 1, Math.floor((y + image.hauteur - 1) / COTE)); l++) {
+          for (let c = Math.max(0, Math.floor(x / COTE)); c <= Math.min(Math.ceil(largeur / COTE) - 1, Math.floor((x + image.largeur - 1) / COTE)); c++) {
             if (couvert.has(`${c},${l}`)) continue;
-            const part = image.lire(c * 16 - x, l * 16 - y, (c + 1) * 16 - x, (l + 1) * 16 - y);
+            const part = image.lire(c * COTE - x, l * COTE - y, (c + 1) * COTE - x, (l + 1) * COTE - y);
             if (part & VISIBLE) visible = true;
             if (part & PLEIN) couvert.add(`${c},${l}`);
           }

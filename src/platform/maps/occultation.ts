@@ -1,5 +1,8 @@
-/** Side of the squares of canvas the covering is kept by, in device pixels. */
-const COTE = 16;
+/**
+ * Side of the squares of canvas the covering is kept by, in device pixels: small enough for the
+ * opaque body of a pointed pin to fill whole squares, so that thick crowds of pins leave many out.
+ */
+export const COTE = 8;
 
 /** What `SilhouetteImage.lire` finds in a rectangle: every pixel opaque, some pixel showing. */
 export const PLEIN = 1;
