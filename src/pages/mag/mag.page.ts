@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { afterNextRender, Component, inject, Injector, input, signal } from '@angular/core';
+import { afterNextRender, Component, DestroyRef, inject, Injector, input, signal } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BlocFooterComponent } from '../../components/bloc-footer/bloc-footer.component';
@@ -9,7 +9,7 @@ import { langueDePage } from '../../core/langue';
 import { NavigationService } from '../../core/navigation.service';
 import { getJson, urlRequete } from '../../core/requetes';
 import { InfoArticle, lireMagazine, Magazine } from '../../models/info-article';
-import { parametresTuile, Rangee, RangeeAffichee, rangeesAffichees } from './rangees-mag';
+import { parametresTuile, Rangee, RangeeAffichee, rangeeAffichee, rangeesAffichees, rangeesPresentes } from './rangees-mag';
 
 /** Rows, and tiles of each, drawn in the first frame: a little more than one screen holds. */
 const RANGEES_D_ABORD = 4;
@@ -44,6 +44,8 @@ export class MagPage {
 
   constructor() {
     inject(TranslateService).use(langueDePage());
+    // Rows still to complete are left once the page is gone.
+    inject(DestroyRef).onDestroy(() => this.affichage++);
     void this.getMag();
   }
 
@@ -64,19 +66,26 @@ export class MagPage {
   }
 
   /**
-   * The first tiles of every row come at once (what a screen shows); the rest of each row
-   * follows after that first frame, so the page appears without waiting for 180 tiles.
+   * The first tiles of the first rows come at once (what a screen shows). Once they are painted,
+   * the rows are completed a screenful of rows per task, top first: the first screen is not held
+   * up by 180 tiles, and a touch waits behind one such task at most.
    */
   private afficher(magazine: Magazine): void {
     const suite = ++this.affichage;
+    const presentes = rangeesPresentes(magazine);
     this.rangees.set(rangeesAffichees(magazine, RANGEES_D_ABORD, TUILES_D_ABORD));
-    const suiteApresPeinture = () =>
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          if (suite === this.affichage) this.rangees.set(rangeesAffichees(magazine));
-        }),
-      );
-    afterNextRender(suiteApresPeinture, { injector: this.injector });
+    const completer = (ligne: number) =>
+      setTimeout(() => {
+        if (suite !== this.affichage || ligne >= presentes.length) return;
+        const fin = Math.min(presentes.length, ligne + RANGEES_D_ABORD);
+        this.rangees.update((rangees) => {
+          const suivantes = [...rangees];
+          for (let k = ligne; k < fin; k++) suivantes[k] = rangeeAffichee(magazine, presentes[k], Infinity, rangees[k]?.tuiles);
+          return suivantes;
+        });
+        completer(fin);
+      });
+    afterNextRender(() => requestAnimationFrame(() => completer(0)), { injector: this.injector });
   }
 
   /** The tile grows, the page opens 300 ms later, and the tile is set back once it has. */

@@ -37,21 +37,30 @@ export interface RangeeAffichee {
   readonly tuiles: readonly Tuile[];
 }
 
+/** The rows of the magazine that hold a record, in order. */
+export const rangeesPresentes = (magazine: Magazine): Rangee[] => RANGEES.filter((r) => (magazine[r.liste]?.length ?? 0) > 0);
+
+/**
+ * A row with its first tiles (all by default); the texts are read for those alone. The tiles of
+ * `deja`, made earlier for the row's first records, are kept as they are.
+ */
+export function rangeeAffichee(magazine: Magazine, rangee: Rangee, nombreTuiles = Infinity, deja: readonly Tuile[] = []): RangeeAffichee {
+  const suite = (magazine[rangee.liste] ?? []).slice(deja.length, nombreTuiles).map((article) => ({
+    article,
+    titre: texteDuHtml(article.TitreArticle),
+    resume: rangee.tuile === 'carte' ? texteDuHtml(article.ResumeArticle) : '',
+  }));
+  return { rangee, tuiles: [...deja, ...suite] };
+}
+
 /**
  * The rows to show, in order, each with its tiles: only lists that hold a record. With limits,
- * only the first rows and the first tiles of each (the texts are read for those alone).
+ * only the first rows and the first tiles of each.
  */
 export function rangeesAffichees(magazine: Magazine, nombreRangees = Infinity, nombreTuiles = Infinity): RangeeAffichee[] {
-  return RANGEES.filter((r) => (magazine[r.liste]?.length ?? 0) > 0)
+  return rangeesPresentes(magazine)
     .slice(0, nombreRangees)
-    .map((rangee) => ({
-      rangee,
-      tuiles: magazine[rangee.liste]!.slice(0, nombreTuiles).map((article) => ({
-        article,
-        titre: texteDuHtml(article.TitreArticle),
-        resume: rangee.tuile === 'carte' ? texteDuHtml(article.ResumeArticle) : '',
-      })),
-    }));
+    .map((rangee) => rangeeAffichee(magazine, rangee, nombreTuiles));
 }
 
 /** What a tile of the row hands the article page. */
