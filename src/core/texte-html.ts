@@ -8,8 +8,22 @@ export function texteDuHtml(html: unknown): string {
   if (html === null || html === undefined) return '';
   const source = String(html);
   if (!/[<&]/.test(source)) return source;
-  const document = new DOMParser().parseFromString(`<body>${source}</body>`, 'text/html');
-  for (const br of Array.from(document.body.querySelectorAll('br'))) br.replaceWith('\n');
-  for (const bloc of Array.from(document.body.querySelectorAll('p, div, li'))) bloc.append('\n');
-  return (document.body.textContent ?? '').replace(/\n{3,}/g, '\n\n').replace(/^\n+|\n+$/g, '');
+  const corps = documentInerte().body;
+  corps.innerHTML = source;
+  for (const br of Array.from(corps.querySelectorAll('br'))) br.replaceWith('\n');
+  for (const bloc of Array.from(corps.querySelectorAll('p, div, li'))) bloc.append('\n');
+  const texte = corps.textContent ?? '';
+  corps.replaceChildren();
+  return texte.replace(/\n{3,}/g, '\n\n').replace(/^\n+|\n+$/g, '');
+}
+
+let inerte: Document | undefined;
+
+/**
+ * One parsed document, made once and reused for every fragment (a list of a few hundred titles
+ * would otherwise make as many documents): like any document the parser makes, it has no window,
+ * so what is written in it runs nothing and loads nothing.
+ */
+function documentInerte(): Document {
+  return (inerte ??= new DOMParser().parseFromString('', 'text/html'));
 }
