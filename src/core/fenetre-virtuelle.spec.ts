@@ -1,4 +1,4 @@
-import { FenetreVirtuelle, PLAGE_VIDE } from './fenetre-virtuelle';
+import { Emplacements, FenetreVirtuelle, PLAGE_VIDE } from './fenetre-virtuelle';
 
 /** 100 rows of 50 px. */
 function fenetre(nombre = 100, hauteur = 50): FenetreVirtuelle {
@@ -63,5 +63,33 @@ describe('FenetreVirtuelle', () => {
     expect(f.nombre).toBe(3);
     expect(f.total()).toBe(60);
     expect(f.plage(15, 10, 0)).toEqual({ premier: 1, dernier: 2, avant: 10, apres: 30 });
+  });
+});
+
+describe('Emplacements', () => {
+  const places = (e: Emplacements<string>, rangees: string[]) => rangees.map((r) => e.de(r));
+
+  it.each([
+    // rows drawn, then the rows drawn next -> their places
+    ['rows that stay keep their places', ['a', 'b', 'c'], ['b', 'c'], [1, 2]],
+    ['a row coming in takes the place of one that went', ['a', 'b', 'c'], ['b', 'c', 'd'], [1, 2, 0]],
+    ['rows coming in above take the places of those that went below', ['a', 'b', 'c'], ['y', 'z', 'a'], [1, 2, 0]],
+    ['a new list fills the places already made', ['a', 'b'], ['x', 'y', 'z'], [0, 1, 2]],
+  ])('%s', (_cas, avant, apres, attendu) => {
+    const e = new Emplacements<string>();
+    e.placer(avant);
+    e.placer(apres);
+    expect(places(e, apres)).toEqual(attendu);
+    // Unique places, so that a list tracking by place tells its rows apart.
+    expect(new Set(places(e, apres)).size).toBe(apres.length);
+  });
+
+  it('still gives the place of a row that went, until the next drawing', () => {
+    const e = new Emplacements<string>();
+    e.placer(['a', 'b']);
+    e.placer(['b', 'c']);
+    expect(e.de('a')).toBe(0);
+    e.placer(['b', 'c']);
+    expect(e.de('a')).toBeUndefined();
   });
 });

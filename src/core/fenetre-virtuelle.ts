@@ -94,3 +94,45 @@ export class FenetreVirtuelle {
     return { premier, dernier, avant: this.debuts[premier], apres: total - this.debuts[dernier] };
   }
 }
+
+/**
+ * Places for the rows drawn, so that a long list keeps its elements (`track` by place): a row
+ * keeps its place while it stays drawn, and a row coming in takes the place of one that went,
+ * so that scrolling moves an element or two and a new search fills the elements already made.
+ */
+export class Emplacements<T> {
+  private courants = new Map<T, number>();
+  /** The places of the drawing before, still asked for the rows that went. */
+  private precedents = new Map<T, number>();
+
+  /** Places the rows drawn from now on. */
+  placer(rangees: readonly T[]): void {
+    const suivants = new Map<T, number>();
+    const pris = new Set<number>();
+    for (const rangee of rangees) {
+      const place = this.courants.get(rangee);
+      if (place !== undefined && !suivants.has(rangee)) {
+        suivants.set(rangee, place);
+        pris.add(place);
+      }
+    }
+    const libres: number[] = [];
+    let prochaine = 0;
+    for (const place of this.courants.values()) {
+      if (!pris.has(place)) libres.push(place);
+      prochaine = Math.max(prochaine, place + 1);
+    }
+    libres.sort((a, b) => b - a);
+    for (const rangee of rangees) {
+      if (suivants.has(rangee)) continue;
+      suivants.set(rangee, libres.pop() ?? prochaine++);
+    }
+    this.precedents = this.courants;
+    this.courants = suivants;
+  }
+
+  /** The place of a row drawn now, or in the drawing before. */
+  de(rangee: T): number | undefined {
+    return this.courants.get(rangee) ?? this.precedents.get(rangee);
+  }
+}

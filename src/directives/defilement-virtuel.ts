@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Directive, ElementRef, OnChanges, OnDestroy, computed, inject, input, signal } from '@angular/core';
 import { FenetreVirtuelle, Plage, memePlage } from '../core/fenetre-virtuelle';
 
 /** Rows drawn beyond each edge of the view, in pixels: a fast scroll finds them drawn. */
@@ -23,7 +23,11 @@ export interface OptionsDefilement {
  * measured as they are laid out, so rows of any height land where they belong.
  */
 export class DefilementVirtuel {
-  private readonly haut = signal(0);
+  /**
+   * The scrolled distance, as last read. A plain number: a scroll that keeps the same rows on
+   * screen wakes nothing, and one that changes them bumps `version`.
+   */
+  private haut = 0;
   private readonly vue = signal(typeof window === 'undefined' ? 800 : window.innerHeight);
   private readonly decalage = signal(0);
   private readonly version = signal(0);
@@ -38,7 +42,7 @@ export class DefilementVirtuel {
   readonly plage = computed<Plage>(
     () => {
       this.version();
-      return this.options.fenetre().plage(this.haut() - this.decalage(), this.vue(), this.marge);
+      return this.calculer();
     },
     { equal: memePlage },
   );
@@ -59,6 +63,9 @@ export class DefilementVirtuel {
     if (!defileur || this.fini) return;
     this.defileur = defileur;
     this.repere = repere;
+    // The browser would keep an element in place while rows are measured, but an element shows
+    // another row as the list scrolls: the list keeps the row at the top of the view in place itself.
+    defileur.style.overflowAnchor = 'none';
     defileur.addEventListener('scroll', this.surDefilement, { passive: true });
     this.observateurVue?.observe(defileur);
     if (repere.parentElement) this.observateurVue?.observe(repere.parentElement);
@@ -67,7 +74,10 @@ export class DefilementVirtuel {
 
   /** Back to the top of the list (a new search shows its first results). */
   remonter(): void {
-    if (this.defileur && this.defileur.scrollTop > 0) this.defileur.scrollTop = 0;
+    if (!this.defileur || this.defileur.scrollTop <= 0) return;
+    this.defileur.scrollTop = 0;
+    this.haut = this.defileur.scrollTop;
+    this.actualiser();
   }
 
   /** The heights of the window changed from outside (a row known from before): draw again. */
@@ -91,9 +101,19 @@ export class DefilementVirtuel {
     this.defileur = this.repere = null;
   }
 
-  private readonly surDefilement = (): void => {
-    if (this.defileur) this.haut.set(this.defileur.scrollTop);
-  };
+  /** The rows for the distance last read. */
+  private calculer(): Plage {
+    return this.options.fenetre().plage(this.haut - this.decalage(), this.vue(), this.marge);
+  }
+
+  /** The distance read again; the rows drawn again only when others are due. */
+  private suivre(): void {
+    if (!this.defileur) return;
+    this.haut = this.defileur.scrollTop;
+    if (!memePlage(this.calculer(), this.plage())) this.actualiser();
+  }
+
+  private readonly surDefilement = (): void => this.suivre();
 
   /** After a layout (the observers' time): the view's height and where the rows start in it. */
   private mesurerVue(): void {
@@ -101,10 +121,19 @@ export class DefilementVirtuel {
     if (!defileur || !repere) return;
     this.vue.set(defileur.clientHeight || window.innerHeight);
     this.decalage.set(repere.getBoundingClientRect().top - defileur.getBoundingClientRect().top + defileur.scrollTop);
-    this.haut.set(defileur.scrollTop);
+    this.suivre();
   }
 
+  /**
+   * Rows laid out with their heights. Rows measured above the view would push what the member
+   * sees: the view moves with them, so the row at its top stays where it was on screen.
+   */
   private surMesures(entrees: readonly ResizeObserverEntry[]): void {
+    const fenetre = this.options.fenetre();
+    const defileur = this.defileur;
+    const haut = defileur ? defileur.scrollTop - this.decalage() : 0;
+    const ancre = fenetre.rangeeA(haut);
+    const avant = fenetre.debut(ancre);
     let change = false;
     for (const entree of entrees) {
       const element = entree.target as HTMLElement;
@@ -113,17 +142,32 @@ export class DefilementVirtuel {
       const hauteur = taille ? taille.blockSize : element.getBoundingClientRect().height;
       if (this.options.mesure(element, hauteur)) change = true;
     }
-    if (change) this.actualiser();
+    if (!change) return;
+    const ecart = fenetre === this.options.fenetre() && haut > 0 ? fenetre.debut(ancre) - avant : 0;
+    if (defileur && ecart !== 0) {
+      defileur.scrollTop += ecart;
+      this.haut = defileur.scrollTop;
+    }
+    this.actualiser();
   }
 }
 
-/** `[appMesureVirtuelle]="defilement"`: the element is measured while it is on screen. */
+/**
+ * `[appMesureVirtuelle]="defilement" [mesureDe]="row"`: the element is measured while it is on
+ * screen. The lists keep their elements and show other rows in them as they scroll (`track
+ * $index`), so an element measured again each time it shows another row, even one that keeps
+ * its size.
+ */
 @Directive({ selector: '[appMesureVirtuelle]' })
-export class MesureVirtuelleDirective implements OnInit, OnDestroy {
+export class MesureVirtuelleDirective implements OnChanges, OnDestroy {
   readonly appMesureVirtuelle = input.required<DefilementVirtuel>();
+  /** The row the element shows now. */
+  readonly mesureDe = input<unknown>();
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
-  ngOnInit(): void {
+  ngOnChanges(): void {
+    // Observed anew, the element is reported once laid out, whatever its size.
+    this.appMesureVirtuelle().oublier(this.element);
     this.appMesureVirtuelle().observer(this.element);
   }
 

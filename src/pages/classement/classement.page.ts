@@ -7,7 +7,7 @@ import { Events } from '../../core/evenements.service';
 import { urlImageOuDefaut } from '../../core/images';
 import { langueDePage } from '../../core/langue';
 import { NavigationService } from '../../core/navigation.service';
-import { FenetreVirtuelle } from '../../core/fenetre-virtuelle';
+import { Emplacements, FenetreVirtuelle } from '../../core/fenetre-virtuelle';
 import { DefilementVirtuel, MesureVirtuelleDirective } from '../../directives/defilement-virtuel';
 import { getJson, urlRequete } from '../../core/requetes';
 import { FicheConcours, LigneClassement, lireClassement, memeCode, texte } from '../../models/concours';
@@ -61,10 +61,14 @@ export class Classement implements OnInit, AfterViewInit, OnDestroy {
     fenetre: this.fenetre,
     mesure: (element, hauteur) => this.fenetre().mesurer(Number(element.dataset['index']), hauteur),
   });
+  private readonly emplacements = new Emplacements<LigneClassement>();
   protected readonly lignesVisibles = computed(() => {
     const { premier, dernier } = this.defilement.plage();
-    return this.listParticipants().slice(premier, dernier);
+    const lignes = this.listParticipants().slice(premier, dernier);
+    this.emplacements.placer(lignes);
+    return lignes;
   });
+  protected readonly emplacement = (ligne: LigneClassement) => this.emplacements.de(ligne);
   private readonly contenu = viewChild.required(IonContent);
   private readonly haut = viewChild.required<ElementRef<HTMLElement>>('haut');
   protected readonly texte = texte;

@@ -56,11 +56,30 @@ function enMinuscules(club: ClubAnnuaire): readonly string[] {
   return champs;
 }
 
+/** Makes the lower-case fields of every club ahead of the first search. */
+export function preparerRecherche(clubs: readonly ClubAnnuaire[]): void {
+  for (const club of clubs) enMinuscules(club);
+}
+
 /** Clubs one of whose fields holds the typed text as plain characters, case aside; all for "" or "*...". */
 export function rechercherClubs(clubs: readonly ClubAnnuaire[], recherche: string | null | undefined): readonly ClubAnnuaire[] {
   if (!recherche || recherche.startsWith('*')) return clubs;
   const cherche = recherche.toLowerCase();
   return clubs.filter((club) => enMinuscules(club).some((champ) => champ.includes(cherche)));
+}
+
+/** The search as the member types it: a text that goes on from the last one looks only among the clubs that one found. */
+export class RechercheProgressive {
+  private derniere: { readonly clubs: readonly ClubAnnuaire[]; readonly cherche: string; readonly trouves: readonly ClubAnnuaire[] } | null = null;
+
+  chercher(clubs: readonly ClubAnnuaire[], recherche: string | null | undefined): readonly ClubAnnuaire[] {
+    const cherche = (recherche ?? '').toLowerCase();
+    const d = this.derniere;
+    const suite = d !== null && d.clubs === clubs && d.cherche !== '' && !d.cherche.startsWith('*') && !cherche.startsWith('*') && cherche.startsWith(d.cherche);
+    const trouves = rechercherClubs(suite ? d.trouves : clubs, recherche);
+    this.derniere = { clubs, cherche, trouves };
+    return trouves;
+  }
 }
 
 /**

@@ -7,7 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { Events } from '../../core/evenements.service';
 import { UrlServeur } from '../../core/urlserveur';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
-import { ClubAnnuaire, lienEmail, lienTelephone, lireClubs, rangeesDeCartes, rechercherClubs } from './annuaire-clubs';
+import { ClubAnnuaire, RechercheProgressive, lienEmail, lienTelephone, lireClubs, rangeesDeCartes, rechercherClubs } from './annuaire-clubs';
 import { ClubOrganisationPage, REVELATION_MS, RETRECISSEMENT_MS, hauteurEstimee } from './club-organisation.page';
 import { defileurFactice } from '../../testing/defileur-factice';
 
@@ -40,6 +40,14 @@ describe('the club directory rules', () => {
     ['introuvable', []],
   ])('search %j shows %j', (texte, ids) => {
     expect(rechercherClubs(clubs, texte).map((c) => c.id)).toEqual(ids);
+  });
+
+  it('finds as the member types what it finds for the whole text, back to every club once cleared', () => {
+    const progressive = new RechercheProgressive();
+    const ids = (texte: string) => progressive.chercher(clubs, texte).map((c) => c.id);
+    expect(['c', 'cl', 'club', 'club ', 'club d', 'CLUB DE', 'club du', '', 'p', '*', 'pê', '.', '.o'].map(ids)).toEqual(
+      ['c', 'cl', 'club', 'club ', 'club d', 'CLUB DE', 'club du', '', 'p', '*', 'pê', '.', '.o'].map((t) => rechercherClubs(clubs, t).map((c) => c.id)),
+    );
   });
 
   it.each([
@@ -150,6 +158,29 @@ describe('ClubOrganisationPage', () => {
     await rendu();
     expect(vue.zone.scrollTop).toBe(0);
     expect(noms()).toEqual(['Club 4', 'Club 40']);
+  });
+
+  it('shows the clubs of a new search in the cards already made, and a club coming in while scrolling in the card of one that went', async () => {
+    const vue = defileurFactice(600);
+    await ouvrir(Array.from({ length: 41 }, (_, i) => ({ id: i, nom: `Club ${i}` })));
+    const avant = cartes();
+    page().searchClub('club 1');
+    await rendu();
+    expect(cartes().map((c) => c.querySelector('.club__nom')?.textContent)).toEqual(['Club 1', 'Club 10', ...Array.from({ length: avant.length - 2 }, (_, i) => `Club ${11 + i}`)]);
+    // The same elements (compared as objects), "Club 1" still in its own.
+    expect(cartes().filter((c) => avant.includes(c))).toHaveLength(avant.length);
+    expect(cartes()[0]).toBe(avant[1]);
+
+    page().searchClub('');
+    await rendu();
+    const premiers = cartes();
+    vue.defiler(hauteurEstimee(lireClubs([{ nom: 'Club 0' }])[0]) + 10 + 400);
+    await rendu();
+    expect(cartes()[0].querySelector('.club__nom')?.textContent).toBe('Club 2');
+    // The first row's cards went and came back below, showing the first clubs that came in.
+    expect(cartes()).toContain(premiers[0]);
+    expect([premiers[0], premiers[1]].map((c) => c.querySelector('.club__nom')?.textContent)).toEqual([`Club ${premiers.length}`, `Club ${premiers.length + 1}`]);
+    expect([premiers[0], premiers[1]].map((c) => c.dataset['index'])).toEqual([String(premiers.length), String(premiers.length + 1)]);
   });
 
   it('asks with the federation number in dunq', async () => {

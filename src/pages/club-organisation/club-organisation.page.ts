@@ -1,17 +1,18 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonIcon, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronDownOutline, mailOutline, settingsOutline } from 'ionicons/icons';
+import { mailOutline, settingsOutline } from 'ionicons/icons';
 import { BlocFooterComponent } from '../../components/bloc-footer/bloc-footer.component';
 import { Events } from '../../core/evenements.service';
-import { FenetreVirtuelle } from '../../core/fenetre-virtuelle';
+import { Emplacements, FenetreVirtuelle } from '../../core/fenetre-virtuelle';
 import { DefilementVirtuel, MesureVirtuelleDirective } from '../../directives/defilement-virtuel';
 import { langueDePage } from '../../core/langue';
 import { ClubsProvider } from '../../providers/clubs/clubs';
-import { ClubAnnuaire, lienEmail, lienTelephone, lireClubs, photoClub, rangeesDeCartes, rechercherClubs } from './annuaire-clubs';
+import { ClubAnnuaire, lienEmail, lienTelephone, lireClubs, photoClub, preparerRecherche, rangeesDeCartes, RechercheProgressive } from './annuaire-clubs';
 
-addIcons({ chevronDownOutline, mailOutline, settingsOutline });
+addIcons({ mailOutline, settingsOutline });
 
 /** Delay before an expanded card shows its details. */
 export const REVELATION_MS = 300;
@@ -39,13 +40,15 @@ export class ClubOrganisationPage implements OnInit, AfterViewInit, OnDestroy {
   readonly commune = input<unknown>();
 
   private readonly clubs = inject(ClubsProvider);
+  private readonly translate = inject(TranslateService);
   private readonly events = inject(Events);
   private readonly minuteries = new Set<ReturnType<typeof setTimeout>>();
 
   protected readonly appType = localStorage.getItem('appType');
   protected readonly tListeClubOrigin = signal<readonly ClubAnnuaire[]>([]);
   protected readonly clubSearch = signal('');
-  protected readonly tListeClub = computed(() => rechercherClubs(this.tListeClubOrigin(), this.clubSearch()));
+  private readonly recherche = new RechercheProgressive();
+  protected readonly tListeClub = computed(() => this.recherche.chercher(this.tListeClubOrigin(), this.clubSearch()));
   /** The card whose arrow is turned (expanded or expanding). */
   protected readonly ouvert = signal<ClubAnnuaire | null>(null);
   /** The card whose details show. */
@@ -57,11 +60,6 @@ export class ClubOrganisationPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly rangees = computed(() => {
     const larges = this.larges();
     return rangeesDeCartes(this.tListeClub(), (club) => larges.has(club));
-  });
-  private readonly rangeeDe = computed(() => {
-    const rangeeDe = new Map<ClubAnnuaire, number>();
-    this.rangees().forEach((rangee, i) => rangee.forEach((club) => rangeeDe.set(club, i)));
-    return rangeeDe;
   });
   /** Card heights measured on screen, kept for the card's next showing. */
   private readonly hauteurs = new Map<ClubAnnuaire, number>();
@@ -79,18 +77,27 @@ export class ClubOrganisationPage implements OnInit, AfterViewInit, OnDestroy {
     for (let i = 0; i < premier; i++) avant += rangees[i].length;
     return { premiere: avant, clubs: rangees.slice(premier, dernier).flat() };
   });
+  private readonly emplacements = new Emplacements<ClubAnnuaire>();
   /** The cards on screen, and the place of the first one in the list. */
-  protected readonly clubsVisibles = computed(() => this.tranche().clubs);
+  protected readonly clubsVisibles = computed(() => {
+    const clubs = this.tranche().clubs;
+    this.emplacements.placer(clubs);
+    return clubs;
+  });
   protected readonly premiereCarte = computed(() => this.tranche().premiere);
   private readonly contenu = viewChild.required(IonContent);
   private readonly haut = viewChild.required<ElementRef<HTMLElement>>('haut');
 
+  protected readonly emplacement = (club: ClubAnnuaire) => this.emplacements.de(club);
   protected readonly lienTelephone = lienTelephone;
   protected readonly lienEmail = lienEmail;
   protected readonly photoClub = photoClub;
 
+  /** The word after each card's member count, translated once for every card (a pipe per card costs a subscription each). */
+  protected readonly membres = toSignal(this.translate.stream('MEMBRES'), { initialValue: '' });
+
   constructor() {
-    inject(TranslateService).use(langueDePage());
+    this.translate.use(langueDePage());
   }
 
   ngOnInit(): void {
@@ -109,7 +116,10 @@ export class ClubOrganisationPage implements OnInit, AfterViewInit, OnDestroy {
 
   async getListeClub(): Promise<void> {
     try {
-      this.tListeClubOrigin.set(lireClubs(await this.clubs.getListeClub()));
+      const clubs = lireClubs(await this.clubs.getListeClub());
+      // The fields the search compares, made while the list loads rather than at the first keystroke.
+      preparerRecherche(clubs);
+      this.tListeClubOrigin.set(clubs);
     } catch (erreur) {
       console.error('getListeClub failed', (erreur as { status?: unknown }).status);
     } finally {
@@ -130,12 +140,20 @@ export class ClubOrganisationPage implements OnInit, AfterViewInit, OnDestroy {
     return hauteur + ESPACE_RANGEES;
   }
 
+  /** The row of a card on screen, among the rows drawn. */
+  private rangeeAffichee(club: ClubAnnuaire): number | undefined {
+    const { premier, dernier } = this.defilement.plage();
+    const rangees = this.rangees();
+    for (let i = premier; i < dernier && i < rangees.length; i++) if (rangees[i].includes(club)) return i;
+    return undefined;
+  }
+
   /** A card laid out on screen: its row takes the height of its tallest card. */
   private mesurer(element: HTMLElement, hauteur: number): boolean {
     const club = this.tListeClub()[Number(element.dataset['index'])];
     if (!club) return false;
     this.hauteurs.set(club, hauteur);
-    const rangee = this.rangeeDe().get(club);
+    const rangee = this.rangeeAffichee(club);
     if (rangee === undefined) return false;
     return this.fenetre().mesurer(rangee, this.hauteurRangee(this.rangees()[rangee]));
   }
