@@ -22,8 +22,11 @@ function construire() {
   return 'dist/bench/browser';
 }
 
-/** The build served by the service double, and Debian's Chromium (Playwright adds --no-sandbox itself). */
-export async function demarrerBanc() {
+/**
+ * The build served by the service double, and Debian's Chromium (Playwright adds --no-sandbox
+ * itself), started with `argumentsChromium` if given.
+ */
+export async function demarrerBanc({ argumentsChromium = [] } = {}) {
   const dist = construire();
   const { demarrerDouble } = await tsImport('../service-double/server.ts', import.meta.url);
   const { cheminChromium } = await tsImport('../e2e/helpers/chromium.ts', import.meta.url);
@@ -33,7 +36,7 @@ export async function demarrerBanc() {
     process.exit(1);
   }
   const double = await demarrerDouble({ journal: false, dist: fileURLToPath(new URL(`../${dist}`, import.meta.url)) });
-  const navigateur = await chromium.launch({ executablePath });
+  const navigateur = await chromium.launch({ executablePath, args: argumentsChromium });
   return {
     double,
     navigateur,

@@ -12,6 +12,8 @@
 //   BENCH_DIST=dist/app/browser npm run bench:memory   measures an existing build
 //   BENCH_ROUNDS=50 BENCH_WARMUP=5 ...           rounds measured and rounds of warm-up
 //   BENCH_PAGES=PrevisionPage,Concours ...       only these pages
+//   BENCH_JS_FLAGS="--no-opt --no-maglev --no-sparkplug" ...   V8 flags, to see the heap without
+//                                                the compiled code's warm-up (never for the goal)
 //
 // Every page built is added to PAGES (with the parameters it needs to open without its opener).
 import { demarrerBanc } from './banc-commun.mjs';
@@ -127,11 +129,20 @@ function pente(points) {
   return den ? num / den : 0;
 }
 
-const { double, navigateur, fermer } = await demarrerBanc();
+const drapeauxV8 = process.env.BENCH_JS_FLAGS;
+if (drapeauxV8) console.log(`V8 flags: ${drapeauxV8} (a diagnosis: the goal is measured without)`);
+const { double, navigateur, fermer } = await demarrerBanc({ argumentsChromium: drapeauxV8 ? [`--js-flags=${drapeauxV8}`] : [] });
 const resultats = [];
 try {
   for (const autre of pages) {
-    const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
+    // The member's phone knows where it is: the directions and guidance pages start from there.
+    const contexte = await navigateur.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      geolocation: { latitude: 48.3904, longitude: -4.4861 },
+      permissions: ['geolocation'],
+    });
     await contexte.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])(?!data:|blob:)/, (route) => route.abort());
     await contexte.addInitScript((stockage) => {
       if (sessionStorage.getItem('__bench')) return;
