@@ -43,10 +43,16 @@ function noterFixesDeTraine(): void {
   };
 }
 
-/** The number of points of the track line (one path, "M" then one "L" per further point; the zigzag keeps Leaflet from merging any, a clipped part adds an "M"). */
+/**
+ * The number of points of the track line. It is drawn in pieces, one path each, every piece
+ * starting at the last point of the one before; a path is "M" then one "L" per further point (the
+ * zigzag keeps Leaflet from merging any, a clipped part adds an "M"), a piece out of view "M0 0".
+ */
 async function pointsDeLaTrace(page: import('@playwright/test').Page): Promise<number> {
-  const d = await page.locator('page-traine path[stroke="#AA00FF"]').getAttribute('d');
-  return d ? (d.match(/[ML]/g) ?? []).length : 0;
+  const pieces = await page
+    .locator('page-traine path[stroke="#AA00FF"]')
+    .evaluateAll((chemins) => chemins.map((c) => c.getAttribute('d') ?? '').filter((d) => d !== '' && d !== 'M0 0'));
+  return pieces.reduce((n, d, i) => n + (d.match(/[ML]/g) ?? []).length - (i > 0 ? 1 : 0), 0);
 }
 
 test.describe('recording a trolling track', () => {

@@ -27,12 +27,12 @@ describe('TraceCarte', () => {
     ['point by point', (trace: TraceCarte, liste: PointCarte[]) => liste.forEach((p) => trace.ajouter(p))],
     ['all at once', (trace: TraceCarte, liste: PointCarte[]) => trace.ajouterTout(liste)],
     ['a kept track, then fixes', (trace: TraceCarte, liste: PointCarte[]) => {
-      trace.ajouterTout(liste.slice(0, 300));
-      liste.slice(300).forEach((p) => trace.ajouter(p));
+      trace.ajouterTout(liste.slice(0, (3 * POINTS_PAR_TRONCON) / 5));
+      liste.slice((3 * POINTS_PAR_TRONCON) / 5).forEach((p) => trace.ajouter(p));
     }],
     ['fixes, then more at once', (trace: TraceCarte, liste: PointCarte[]) => {
-      liste.slice(0, 450).forEach((p) => trace.ajouter(p));
-      trace.ajouterTout(liste.slice(450));
+      liste.slice(0, (9 * POINTS_PAR_TRONCON) / 10).forEach((p) => trace.ajouter(p));
+      trace.ajouterTout(liste.slice((9 * POINTS_PAR_TRONCON) / 10));
     }],
   ])(`draws every point in order, in pieces of at most ${POINTS_PAR_TRONCON} points (%s)`, (_cas, remplir) => {
     const carte = nouvelleCarte();

@@ -143,13 +143,11 @@ describe('TrainePage', () => {
     page.noteTraine.set('Bar au leurre souple');
     const fin = page.saveRegisterTraine();
     const requete = await vi.waitFor(() => http.expectOne(SAUVER));
-    expect(JSON.parse(requete.request.body)).toEqual({
-      idAbonne: '1',
-      geoShape: 'LINESTRING(-4.5 48.38, -4.5 48.381, -4.501 48.382)',
-      noteTraine: 'Bar au leurre souple',
-      debutSession: Date.parse('2026-12-30T08:00:00Z'),
-      finSession: Date.parse('2026-12-30T08:00:04.500Z'),
-    });
+    // Through the trolling service: a POST of the track as JSON text, its fields in this order.
+    expect([requete.request.method, requete.request.body]).toEqual([
+      'POST',
+      `{"idAbonne":"1","geoShape":"LINESTRING(-4.5 48.38, -4.5 48.381, -4.501 48.382)","noteTraine":"Bar au leurre souple","debutSession":${Date.parse('2026-12-30T08:00:00Z')},"finSession":${Date.parse('2026-12-30T08:00:04.500Z')}}`,
+    ]);
     requete.flush('"ok"');
     await fin;
     expect(alertes.at(-1)?.message).toEqual({ cle: 'VOTRE_TRAINE_A_BIEN_ETE_ENREGISTREE' });
