@@ -52,3 +52,23 @@ export const mediane = (valeurs) => {
   const milieu = Math.floor(triees.length / 2);
   return triees.length % 2 ? triees[milieu] : (triees[milieu - 1] + triees[milieu]) / 2;
 };
+
+/**
+ * A phone-sized page (390 × 844, twice the pixels) in a new context: every address outside the
+ * loopback is refused, local storage holds `stockage` from the first load on (a reload keeps what
+ * the app wrote since), and the CPU is slowed 4 times.
+ */
+export async function ouvrirTelephone(navigateur, stockage) {
+  const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: false });
+  await contexte.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])(?!data:|blob:)/, (route) => route.abort());
+  await contexte.addInitScript((valeurs) => {
+    if (sessionStorage.getItem('__bench')) return;
+    localStorage.clear();
+    for (const [cle, valeur] of Object.entries(valeurs)) localStorage.setItem(cle, valeur);
+    sessionStorage.setItem('__bench', '1');
+  }, stockage);
+  const page = await contexte.newPage();
+  const cdp = await contexte.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { contexte, page, cdp };
+}

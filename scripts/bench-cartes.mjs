@@ -8,7 +8,7 @@
 //   node scripts/bench-cartes.mjs                        builds into dist/bench first
 //   BENCH_DIST=dist/app/browser node scripts/bench-cartes.mjs   measures an existing build
 //   BENCH_RUNS=9 ...                                      more runs (5 by default, after one warm-up)
-import { demarrerBanc, mediane, RUNS } from './banc-commun.mjs';
+import { demarrerBanc, mediane, RUNS, ouvrirTelephone } from './banc-commun.mjs';
 
 const N = 1000;
 const MEMBRE = { appType: 'brv', langue: 'fr', IdAbonne: '1', IdCommune: '29019', nom: 'Brest', Latitude: '48.3904', Longitude: '-4.4861' };
@@ -38,17 +38,7 @@ function featuresAutourDeBrest(n) {
 }
 
 async function ouvrir(navigateur, url) {
-  const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: false });
-  await contexte.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])(?!data:|blob:)/, (route) => route.abort());
-  await contexte.addInitScript((stockage) => {
-    if (sessionStorage.getItem('__bench')) return;
-    localStorage.clear();
-    for (const [cle, valeur] of Object.entries(stockage)) localStorage.setItem(cle, valeur);
-    sessionStorage.setItem('__bench', '1');
-  }, MEMBRE);
-  const page = await contexte.newPage();
-  const cdp = await contexte.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { contexte, page, cdp } = await ouvrirTelephone(navigateur, MEMBRE);
   await page.goto(`${url}/#/spot`);
   await page.waitForFunction(() => performance.getEntriesByName('spot-cartes-rendues').length > 0, undefined, { timeout: 120_000, polling: 200 });
   // The features load of zoom 12 (the first rest can come before it).

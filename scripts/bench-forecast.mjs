@@ -11,7 +11,7 @@
 //   npm run bench:forecast                          builds into dist/bench first
 //   BENCH_DIST=dist/app/browser npm run bench:forecast   measures an existing build
 //   BENCH_RUNS=9 ...                                more runs (5 by default, after one warm-up)
-import { demarrerBanc, mediane, RUNS } from './banc-commun.mjs';
+import { demarrerBanc, mediane, RUNS, ouvrirTelephone } from './banc-commun.mjs';
 
 const MEMBRE = { appType: 'brv', langue: 'fr', IdAbonne: '1', IdCommune: '29019', nom: 'Brest', Latitude: '48.3904', Longitude: '-4.4861' };
 const CANVAS = ['canvasPechabilite', 'canvasMaree', 'canvasVent', 'canvasPression', 'canvasSoleil', 'canvasLune'];
@@ -37,17 +37,7 @@ function installerGuetteur(canvas) {
 }
 
 async function ouvrir(navigateur, url) {
-  const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: false });
-  await contexte.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])(?!data:|blob:)/, (route) => route.abort());
-  await contexte.addInitScript((stockage) => {
-    if (sessionStorage.getItem('__bench')) return;
-    localStorage.clear();
-    for (const [cle, valeur] of Object.entries(stockage)) localStorage.setItem(cle, valeur);
-    sessionStorage.setItem('__bench', '1');
-  }, MEMBRE);
-  const page = await contexte.newPage();
-  const cdp = await contexte.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { contexte, page, cdp } = await ouvrirTelephone(navigateur, MEMBRE);
   await page.addInitScript(installerGuetteur, CANVAS);
   await page.goto(`${url}/#/prevision`);
   const ouverture = await page.evaluate(() => window.__guetter(1));
@@ -96,17 +86,7 @@ function defilerMaree() {
 }
 
 async function mesurerMaree(navigateur, url) {
-  const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: false });
-  await contexte.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])(?!data:|blob:)/, (route) => route.abort());
-  await contexte.addInitScript((stockage) => {
-    if (sessionStorage.getItem('__bench')) return;
-    localStorage.clear();
-    for (const [cle, valeur] of Object.entries(stockage)) localStorage.setItem(cle, valeur);
-    sessionStorage.setItem('__bench', '1');
-  }, MEMBRE);
-  const page = await contexte.newPage();
-  const cdp = await contexte.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { contexte, page, cdp } = await ouvrirTelephone(navigateur, MEMBRE);
   await page.addInitScript(installerGuetteurMaree);
   await page.goto(`${url}/#/maree`);
   const dessin = await page.evaluate(() => window.__guetterMaree());

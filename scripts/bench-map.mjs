@@ -11,7 +11,7 @@
 //   BENCH_DIST=dist/app/browser npm run bench:map   measures an existing build
 //   BENCH_RUNS=9 ...                          more runs per size (5 by default, after one warm-up)
 //   BENCH_PARTIES=points (or sorties) ...     only the home map's pins (or only the outings map)
-import { demarrerBanc, mediane, RUNS } from './banc-commun.mjs';
+import { demarrerBanc, mediane, RUNS, ouvrirTelephone } from './banc-commun.mjs';
 
 const TAILLES = [200, 1000, 5000];
 const PARTIES = (process.env.BENCH_PARTIES ?? 'points,sorties').split(',');
@@ -54,17 +54,7 @@ function guetterDessin(attendus) {
 }
 
 async function ouvrir(navigateur, url, attendus) {
-  const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: false });
-  await contexte.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])(?!data:|blob:)/, (route) => route.abort());
-  await contexte.addInitScript((stockage) => {
-    if (sessionStorage.getItem('__bench')) return;
-    localStorage.clear();
-    for (const [cle, valeur] of Object.entries(stockage)) localStorage.setItem(cle, valeur);
-    sessionStorage.setItem('__bench', '1');
-  }, MEMBRE);
-  const page = await contexte.newPage();
-  const cdp = await contexte.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { contexte, page, cdp } = await ouvrirTelephone(navigateur, MEMBRE);
   await page.addInitScript(guetterDessin, attendus);
   await page.goto(`${url}/#/spot`);
   await page.waitForFunction(() => window.__dessin, undefined, { timeout: 120_000, polling: 200 });
@@ -113,17 +103,7 @@ function guetterGroupes() {
 
 /** Opens the outings page of a member at Brest, switches to the map and waits for its groups. */
 async function ouvrirCarteSorties(navigateur, url) {
-  const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: false });
-  await contexte.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])(?!data:|blob:)/, (route) => route.abort());
-  await contexte.addInitScript((stockage) => {
-    if (sessionStorage.getItem('__bench')) return;
-    localStorage.clear();
-    for (const [cle, valeur] of Object.entries(stockage)) localStorage.setItem(cle, valeur);
-    sessionStorage.setItem('__bench', '1');
-  }, { ...MEMBRE, perimetreRecherche: '50' });
-  const page = await contexte.newPage();
-  const cdp = await contexte.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { contexte, page, cdp } = await ouvrirTelephone(navigateur, { ...MEMBRE, perimetreRecherche: '50' });
   await page.goto(`${url}/#/sorties-collaboratives`);
   await page.locator('page-sorties-collaboratives-page carte-sortie').first().waitFor({ timeout: 120_000 });
   await page.locator('page-sorties-collaboratives-page .barre-modes .mode').click({ timeout: 120_000 });
