@@ -56,10 +56,13 @@ export const mediane = (valeurs) => {
 /**
  * A phone-sized page (390 × 844, twice the pixels) in a new context: every address outside the
  * loopback is refused, local storage holds `stockage` from the first load on (a reload keeps what
- * the app wrote since), and the CPU is slowed 4 times.
+ * the app wrote since), and the CPU is slowed 4 times — at once, or by the caller when
+ * `ralentir` is false (for a benchmark that slows it only once its page is set up). With a
+ * `position` ({ latitude, longitude }), the page may read it as the phone's position.
  */
-export async function ouvrirTelephone(navigateur, stockage) {
-  const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: false });
+export async function ouvrirTelephone(navigateur, stockage, { ralentir = true, position } = {}) {
+  const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: false, ...(position ? { geolocation: position } : {}) });
+  if (position) await contexte.grantPermissions(['geolocation']);
   await contexte.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])(?!data:|blob:)/, (route) => route.abort());
   await contexte.addInitScript((valeurs) => {
     if (sessionStorage.getItem('__bench')) return;
@@ -69,6 +72,9 @@ export async function ouvrirTelephone(navigateur, stockage) {
   }, stockage);
   const page = await contexte.newPage();
   const cdp = await contexte.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (ralentir) await ralentirCpu(cdp);
   return { contexte, page, cdp };
 }
+
+/** The CPU of the page of `cdp` slowed 4 times, as a mid-range phone. */
+export const ralentirCpu = (cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -6,7 +6,7 @@
 //   node scripts/bench-carte-prises.mjs                          builds into dist/bench first
 //   BENCH_DIST=dist/app/browser node scripts/bench-carte-prises.mjs   measures an existing build
 //   BENCH_RUNS=9 ...                                            more runs (5 by default, after one warm-up)
-import { demarrerBanc, mediane, RUNS } from './banc-commun.mjs';
+import { demarrerBanc, mediane, RUNS, ouvrirTelephone, ralentirCpu } from './banc-commun.mjs';
 
 const N = 1000;
 const MEMBRE = { appType: 'brv', langue: 'fr', IdAbonne: '1', PseudoAbonne: 'PecheurDemo', IdCommune: '29019', nom: 'Brest', Latitude: '48.3904', Longitude: '-4.4861' };
@@ -51,18 +51,10 @@ function guetterCarte(attendus) {
 }
 
 async function mesurer(navigateur, url) {
-  const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: false });
-  await contexte.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])(?!data:|blob:)/, (route) => route.abort());
-  await contexte.addInitScript((stockage) => {
-    if (sessionStorage.getItem('__bench')) return;
-    localStorage.clear();
-    for (const [cle, valeur] of Object.entries(stockage)) localStorage.setItem(cle, valeur);
-    sessionStorage.setItem('__bench', '1');
-  }, MEMBRE);
-  const page = await contexte.newPage();
+  // Slowed only once the logbook is open: what is measured is the tab's map.
+  const { contexte, page, cdp } = await ouvrirTelephone(navigateur, MEMBRE, { ralentir: false });
   page.on('crash', () => console.error('The page crashed'));
   page.on('pageerror', (e) => console.error('Page error', e.message));
-  const cdp = await contexte.newCDPSession(page);
   await page.goto(`${url}/?e2e#/carnet-de-peche`);
   await page.waitForFunction(() => window.__navigation, undefined, { timeout: 120_000 });
   // The catch map reflects the member's catches as loaded when the tab is chosen.
@@ -72,7 +64,7 @@ async function mesurer(navigateur, url) {
   await onglet.waitFor({ timeout: 120_000 });
   await prises;
   await page.waitForTimeout(800);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await ralentirCpu(cdp);
   await onglet.evaluate((bouton, attendus) => {
     bouton.addEventListener('click', () => window.__guetter(attendus), { capture: true, once: true });
   }, N);

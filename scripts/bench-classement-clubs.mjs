@@ -5,7 +5,7 @@
 // scrolled 40 px a frame for up to 700 frames (several of its screen pages added on the way).
 //
 //   BENCH_DIST=dist/app/browser node scripts/bench-classement-clubs.mjs   measures an existing build
-import { demarrerBanc, mediane, RUNS } from './banc-commun.mjs';
+import { demarrerBanc, mediane, RUNS, ouvrirTelephone, ralentirCpu } from './banc-commun.mjs';
 
 const VIGNETTE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 const MEMBRE = { appType: 'brv', langue: 'fr', IdAbonne: '1', IdCommune: '29019', nom: 'Brest , 29200', Latitude: '48.3904', Longitude: '-4.4861' };
@@ -72,21 +72,12 @@ async function defiler(page, selecteur) {
 }
 
 async function mesurer(navigateur, double, ouvrir) {
-  const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
-  await contexte.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])(?!data:|blob:)/, (route) => route.abort());
+  const { contexte, page, cdp } = await ouvrirTelephone(navigateur, MEMBRE, { ralentir: false });
   // Profile pictures as the service sends them (small bitmaps), not the double's neutral SVG, which the
   // browser rasterises on the main thread for every picture and would measure the double instead.
   await contexte.route(/\/images\//, (route) => route.fulfill({ contentType: 'image/png', body: VIGNETTE }));
-  await contexte.addInitScript((stockage) => {
-    if (sessionStorage.getItem('__bench')) return;
-    localStorage.clear();
-    for (const [cle, valeur] of Object.entries(stockage)) localStorage.setItem(cle, valeur);
-    sessionStorage.setItem('__bench', '1');
-  }, MEMBRE);
-  const page = await contexte.newPage();
   page.on('crash', () => console.error('page crashed'));
   page.on('pageerror', (e) => console.error('page error', e.message));
-  const cdp = await contexte.newCDPSession(page);
   try {
     return await ouvrir(page, cdp);
   } finally {
@@ -101,7 +92,7 @@ async function classement(page, cdp, double) {
   await page.evaluate((c) => window.__navigation.push('Classement', { Concours: c }), CONCOURS);
   await page.locator('page-classement .ligne:not(.ligne--entete)').first().waitFor();
   await page.waitForTimeout(800);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await ralentirCpu(cdp);
   const { intervalles, rangees } = await defiler(page, 'page-classement ion-content');
   console.log(`ranking: ${rangees} rows on screen at the end`);
   return { defilement: intervalles };
@@ -111,7 +102,7 @@ async function annuaire(page, cdp, double) {
   await page.goto(`${double.url}/#/club-organisation`);
   await page.locator('page-club-organisation .club').first().waitFor();
   await page.waitForTimeout(800);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await ralentirCpu(cdp);
   const { intervalles: defilement, rangees } = await defiler(page, 'page-club-organisation ion-content');
   console.log(`directory: ${rangees} cards on screen at the end`);
   const champ = page.locator('page-club-organisation ion-searchbar input');

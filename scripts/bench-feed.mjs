@@ -12,7 +12,7 @@
 //   npm run bench:feed                          builds into dist/bench first
 //   BENCH_DIST=dist/app/browser npm run bench:feed   measures an existing build
 //   BENCH_RUNS=9 ...                            more runs (5 by default, after one warm-up)
-import { demarrerBanc, mediane, RUNS } from './banc-commun.mjs';
+import { demarrerBanc, mediane, RUNS, ouvrirTelephone } from './banc-commun.mjs';
 
 const MEMBRE = { appType: 'brv', langue: 'fr', IdAbonne: '1', IdCommune: '29019', nom: 'Brest , 29200', Latitude: '48.3904', Longitude: '-4.4861' };
 
@@ -107,18 +107,8 @@ try {
   const restes = [];
   for (let i = 0; i <= RUNS; i++) {
     double.etat.reinitialiser({ evenements: publications() });
-    const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
-    await contexte.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])(?!data:|blob:)/, (route) => route.abort());
+    const { contexte, page } = await ouvrirTelephone(navigateur, MEMBRE);
     await contexte.route(/\/images\/photo_publication\//, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: jpeg, headers: { 'Cache-Control': 'max-age=3600' } }));
-    await contexte.addInitScript((stockage) => {
-      if (sessionStorage.getItem('__bench')) return;
-      localStorage.clear();
-      for (const [cle, valeur] of Object.entries(stockage)) localStorage.setItem(cle, valeur);
-      sessionStorage.setItem('__bench', '1');
-    }, MEMBRE);
-    const page = await contexte.newPage();
-    const cdp = await contexte.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${double.url}/#/carnet-de-peche`);
     await page.locator('page-carnet-de-peche bloc-slf').first().waitFor();
     await page.waitForTimeout(1000);

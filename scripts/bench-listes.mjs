@@ -9,7 +9,7 @@
 //   npm run bench:listes                          builds into dist/bench first
 //   BENCH_DIST=dist/app/browser npm run bench:listes   measures an existing build
 //   BENCH_RUNS=9 ...                              more keys per list (5 by default, after one warm-up)
-import { demarrerBanc, mediane, RUNS } from './banc-commun.mjs';
+import { demarrerBanc, mediane, RUNS, ouvrirTelephone, ralentirCpu } from './banc-commun.mjs';
 
 const MEMBRE = { appType: 'brv', langue: 'fr', IdAbonne: '1', PseudoAbonne: 'PecheurDemo', IdCommune: '29019', nom: 'Brest', Latitude: '48.3904', Longitude: '-4.4861' };
 const SYLLABES = ['ma', 'ri', 'no', 'ta', 'ke', 'lo', 'su', 'vi', 'de', 'po', 'ga', 'zu'];
@@ -58,16 +58,10 @@ function mesurer(selecteurListe, action) {
 }
 
 async function page(navigateur, double, segment) {
-  const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
-  await contexte.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])(?!data:|blob:)/, (route) => route.abort());
-  await contexte.addInitScript((stockage) => {
-    localStorage.clear();
-    for (const [cle, valeur] of Object.entries(stockage)) localStorage.setItem(cle, valeur);
-  }, MEMBRE);
-  const onglet = await contexte.newPage();
+  // Slowed once the page is loaded: what is measured is typing in its lists.
+  const { page: onglet, cdp } = await ouvrirTelephone(navigateur, MEMBRE, { ralentir: false });
   await onglet.goto(`${double.url}/?e2e=1#/${segment}`);
-  const cdp = await contexte.newCDPSession(onglet);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await ralentirCpu(cdp);
   return onglet;
 }
 

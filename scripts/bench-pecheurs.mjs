@@ -8,7 +8,7 @@
 //   BENCH_DIST=dist/app/browser node scripts/bench-pecheurs.mjs   measures an existing build
 import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
-import { demarrerBanc, mediane, RUNS } from './banc-commun.mjs';
+import { demarrerBanc, mediane, RUNS, ouvrirTelephone } from './banc-commun.mjs';
 
 const MEMBRE = { appType: 'brv', langue: 'fr', IdAbonne: '1', IdCommune: '29046', nom: 'Douarnenez', Latitude: '48.0924', Longitude: '-4.3286' };
 const centile = (valeurs, p) => [...valeurs].sort((a, b) => a - b)[Math.min(valeurs.length - 1, Math.floor((p / 100) * valeurs.length))];
@@ -68,18 +68,8 @@ async function pecheurs() {
     const restes = [];
     for (let i = 0; i <= RUNS; i++) {
       double.etat.reinitialiser();
-      const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
-      await contexte.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])(?!data:|blob:)/, (route) => route.abort());
+      const { contexte, page } = await ouvrirTelephone(navigateur, MEMBRE);
       await contexte.route(/\/images\/photo_profil\//, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: jpeg, headers: { 'Cache-Control': 'max-age=3600' } }));
-      await contexte.addInitScript((stockage) => {
-        if (sessionStorage.getItem('__bench')) return;
-        localStorage.clear();
-        for (const [cle, valeur] of Object.entries(stockage)) localStorage.setItem(cle, valeur);
-        sessionStorage.setItem('__bench', '1');
-      }, MEMBRE);
-      const page = await contexte.newPage();
-      const cdp = await contexte.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(`${double.url}/#/pecheurs`);
       await page.locator('page-pecheurs-page .pecheur').first().waitFor();
       await page.waitForTimeout(1000);

@@ -6,7 +6,7 @@
 //   npm run bench:positions                          builds into dist/bench first
 //   BENCH_DIST=dist/app/browser npm run bench:positions   measures an existing build
 //   BENCH_BATEAUX=500 BENCH_SECONDES=30 ...           more boats, a longer measure (300 and 20 s)
-import { demarrerBanc } from './banc-commun.mjs';
+import { demarrerBanc, ouvrirTelephone, ralentirCpu } from './banc-commun.mjs';
 
 const BATEAUX = Number(process.env.BENCH_BATEAUX ?? 300);
 const SECONDES = Number(process.env.BENCH_SECONDES ?? 20);
@@ -15,16 +15,8 @@ const centile = (valeurs, p) => [...valeurs].sort((a, b) => a - b)[Math.min(vale
 
 const { double, navigateur, fermer } = await demarrerBanc();
 try {
-  const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, geolocation: { latitude: 47.275, longitude: -1.525 } });
-  await contexte.grantPermissions(['geolocation']);
-  await contexte.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])(?!data:|blob:)/, (route) => route.abort());
-  await contexte.addInitScript((stockage) => {
-    if (sessionStorage.getItem('__bench')) return;
-    localStorage.clear();
-    for (const [cle, valeur] of Object.entries(stockage)) localStorage.setItem(cle, valeur);
-    sessionStorage.setItem('__bench', '1');
-  }, ARBITRE);
-  const page = await contexte.newPage();
+  // Slowed only once the referee's map receives: what is measured is the live positions.
+  const { contexte, page, cdp } = await ouvrirTelephone(navigateur, ARBITRE, { ralentir: false, position: { latitude: 47.275, longitude: -1.525 } });
   await page.goto(`${double.url}/#/concours`);
   await page.locator('.card', { hasText: "Open carnassier de l'Erdre" }).click();
   await page.locator('page-inscription-concours-dunq .onglet', { hasText: 'Contrôle' }).waitFor();
@@ -37,8 +29,7 @@ try {
     if (Date.now() - debut > 15000) throw new Error('The referee sent no position');
     await page.waitForTimeout(200);
   }
-  const cdp = await contexte.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await ralentirCpu(cdp);
   double.etat.bateaux({ nombre: BATEAUX, lat: 47.28, lng: -1.53 });
   // The first round adds the markers; the measure starts once they are all on the map.
   await page.waitForFunction((n) => [...document.querySelectorAll("#map_dunq canvas.carte-pins")].reduce((s, c) => s + Number(c.dataset.pins ?? 0), 0) >= n, BATEAUX, { timeout: 60_000, polling: 250 });

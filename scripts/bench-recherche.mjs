@@ -8,7 +8,7 @@
 //   node scripts/bench-recherche.mjs                        builds into dist/bench first
 //   BENCH_DIST=dist/app/browser node scripts/bench-recherche.mjs   measures an existing build
 //   BENCH_RUNS=9 ...                                         more runs (5 by default, after one warm-up)
-import { demarrerBanc, mediane, RUNS } from './banc-commun.mjs';
+import { demarrerBanc, mediane, RUNS, ouvrirTelephone } from './banc-commun.mjs';
 
 const MEMBRE = { appType: 'brv', langue: 'fr', IdAbonne: '1', IdCommune: '29019', nom: 'Brest', Latitude: '48.3904', Longitude: '-4.4861' };
 const CENTRE = { lat: 48.3904, lng: -4.4861 };
@@ -29,19 +29,7 @@ function zones(n) {
 const ESPECES = Array.from({ length: 2000 }, (_, i) => ({ IdEspece: String(i), TitreArticle: `Espèce ${i} ${['bar', 'lieu', 'sole', 'dorade'][i % 4]}` }));
 
 async function contexte(navigateur) {
-  const ctx = await navigateur.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: false });
-  await ctx.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])(?!data:|blob:)/, (route) => route.abort());
-  await ctx.addInitScript((stockage) => {
-    if (sessionStorage.getItem('__bench')) return;
-    localStorage.clear();
-    for (const [cle, valeur] of Object.entries(stockage)) localStorage.setItem(cle, valeur);
-    sessionStorage.setItem('__bench', '1');
-  }, MEMBRE);
-  await ctx.grantPermissions(['geolocation']);
-  await ctx.setGeolocation({ latitude: CENTRE.lat, longitude: CENTRE.lng });
-  const page = await ctx.newPage();
-  const cdp = await ctx.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { contexte: ctx, page } = await ouvrirTelephone(navigateur, MEMBRE, { position: { latitude: CENTRE.lat, longitude: CENTRE.lng } });
   return { ctx, page };
 }
 
