@@ -1,5 +1,5 @@
 import type { TooltipItem } from 'chart.js';
-import type { ConfigLigne } from '../../platform/graphiques/graphiques';
+import { GRADUATIONS_CACHEES, type ConfigLigne } from '../../platform/graphiques/graphiques';
 import { convertHex } from '../shared/jours-prevision';
 import { CourbeMaree, REHAUSSE } from './maree-donnees';
 
@@ -33,7 +33,10 @@ export function configMaree(courbe: CourbeMaree, k: number, nomSerie: string, an
       maintainAspectRatio: false,
       // A canvas six screens wide: phones limit the canvas size, so no more than twice the CSS pixels.
       devicePixelRatio: Math.min(globalThis.devicePixelRatio || 1, 2),
-      scales: { x: { display: false, offset: true }, y: { display: false, suggestedMin: 0, suggestedMax: 420 } },
+      scales: {
+        x: { display: false, offset: true, ticks: GRADUATIONS_CACHEES },
+        y: { display: false, suggestedMin: 0, suggestedMax: 420, ticks: GRADUATIONS_CACHEES },
+      },
       plugins: {
         legend: { display: false },
         tooltip: {

@@ -1,5 +1,5 @@
 import type { ActiveElement, ChartEvent } from 'chart.js';
-import type { ConfigLigne } from '../../platform/graphiques/graphiques';
+import { GRADUATIONS_CACHEES, type ConfigLigne } from '../../platform/graphiques/graphiques';
 import { convertHex } from '../shared/jours-prevision';
 import { SerieIndice } from './pechabilite-resume';
 
@@ -45,8 +45,8 @@ export function configCourbe(serie: SerieIndice, k: number, nomSerie: string, ra
       interaction: { mode: 'nearest', intersect: true },
       scales: {
         // One point in the middle of each of the 24 hour columns drawn over the chart.
-        x: { display: false, offset: true },
-        y: { display: false, suggestedMin: Math.min(...valeurs) - 2, suggestedMax: Math.max(...valeurs) + 1 },
+        x: { display: false, offset: true, ticks: GRADUATIONS_CACHEES },
+        y: { display: false, suggestedMin: Math.min(...valeurs) - 2, suggestedMax: Math.max(...valeurs) + 1, ticks: GRADUATIONS_CACHEES },
       },
       plugins: { legend: { display: false }, tooltip: { enabled: false } },
       animation: { onComplete: () => rappels.animationFinie() },

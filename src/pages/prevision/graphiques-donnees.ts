@@ -1,6 +1,7 @@
 import type { ScriptableContext, TooltipItem } from 'chart.js';
 import { Prevision } from '../../models/prevision';
 import type { ConfigLigne } from '../../platform/graphiques/graphiques';
+import { OptionsDistinctes, pointsDistincts } from '../../platform/graphiques/points-distincts';
 import { findNowPoint } from './point-actuel';
 
 /** A colour stop of a fill gradient: position 0 (top) to 1 (30 % of the window's height). */
@@ -59,10 +60,28 @@ export function graduations(couleur: string | undefined): { font: { size: number
   return couleur ? { font: POLICE, color: couleur } : { font: POLICE };
 }
 
+/** The point of the current time: radius 4 at rest, 6 touched (its tooltip open). */
+const RAYON_ACTUEL = 4;
+const RAYON_SURVOL = 6;
+
+/**
+ * How far a current point at either end reaches past the chart's area (half its size, as Chart.js
+ * sizes points); Chart.js widens the margins by as much.
+ */
+function debordement(actuels: readonly number[], dernier: number, bordPoint: number): number {
+  return actuels.includes(0) || actuels.includes(dernier) ? RAYON_SURVOL + bordPoint : 0;
+}
+
 function graphiqueDonnees(r: Reglages, c: Contexte): GraphiqueDonnees {
   const etiquettes = [...r.etiquettes] as string[];
-  const rayons = findNowPoint(etiquettes, 4, 0, 'h', false, false, c.maintenant);
-  const survol = r.survolSeulActuel ? findNowPoint(etiquettes, 6, 0, 'h', false, false, c.maintenant) : 6;
+  // The samples at the current time (usually one, often none) get their point; all others share
+  // one set of point options, worked out once rather than per sample.
+  const actuels = findNowPoint(etiquettes, true, false, 'h', false, false, c.maintenant).flatMap((actuel, i) => (actuel ? [i] : []));
+  const bordPoint = r.survolSeulActuel ? 0 : 1;
+  const distinct: OptionsDistinctes = {
+    repos: { radius: RAYON_ACTUEL, hoverRadius: RAYON_SURVOL },
+    survol: { radius: RAYON_SURVOL, hoverRadius: RAYON_SURVOL },
+  };
   const config: ConfigLigne = {
     type: 'line',
     data: {
@@ -75,11 +94,12 @@ function graphiqueDonnees(r: Reglages, c: Contexte): GraphiqueDonnees {
           tension: 0.1,
           fill: true,
           backgroundColor: degrade(r.remplissage, c.hauteurDegrade),
-          pointRadius: rayons,
+          pointRadius: 0,
           pointBackgroundColor: r.point,
           pointBorderColor: '#ffffff',
-          pointBorderWidth: r.survolSeulActuel ? 0 : 1,
-          pointHoverRadius: survol,
+          pointBorderWidth: bordPoint,
+          // Touched, a point grows, except on the charts where only the current one does.
+          pointHoverRadius: r.survolSeulActuel ? 0 : RAYON_SURVOL,
           pointHoverBackgroundColor: r.survolSeulActuel ? 'rgba(255,255,255,0.7)' : r.point,
         },
       ],
@@ -113,6 +133,7 @@ function graphiqueDonnees(r: Reglages, c: Contexte): GraphiqueDonnees {
         },
       },
     },
+    plugins: [pointsDistincts(new Map(actuels.map((i) => [i, distinct])), debordement(actuels, etiquettes.length - 1, bordPoint))],
   };
   const indexInfoBulle = findNowPoint(etiquettes, 1, 0, 'h', true, r.heureSeuleInfoBulle, c.maintenant);
   return { config, indexInfoBulle };

@@ -20,6 +20,21 @@ function serie({ config }: GraphiqueDonnees) {
   return config.data.datasets[0] as unknown as Record<string, unknown>;
 }
 
+/**
+ * The radius each sample's point is drawn with, at rest or with the tooltip open at `touche`: the
+ * options Chart.js gives the samples (shared, touched or not), then the chart's plugins before drawing.
+ */
+function rayons(graphique: GraphiqueDonnees, touche?: number): number[] {
+  const d = serie(graphique);
+  const repos = { radius: d['pointRadius'], hoverRadius: d['pointHoverRadius'] };
+  const survol = { radius: d['pointHoverRadius'], hoverRadius: d['pointHoverRadius'] };
+  const data = (d['data'] as number[]).map((_, i) => ({ active: i === touche, options: i === touche ? survol : repos }));
+  for (const plugin of graphique.config.plugins ?? []) {
+    (plugin.beforeDatasetDraw as ((c: unknown, a: unknown) => void) | undefined)?.({}, { meta: { data } });
+  }
+  return data.map((e) => e.options.radius as number);
+}
+
 function bulle({ config }: GraphiqueDonnees, raw: number, label: string): string {
   const rappel = config.options!.plugins!.tooltip!.callbacks!.label as (i: TooltipItem<'line'>) => string;
   return rappel({ raw, label } as TooltipItem<'line'>);
@@ -43,23 +58,41 @@ describe('the data charts of the forecast screen', () => {
     const donnees = serie(graphique);
     expect(donnees['data']).toEqual(valeurs);
     expect(graphique.config.data.labels).not.toBe(heures);
-    expect(donnees['pointRadius']).toEqual([0, 4, 0]);
+    expect(rayons(graphique)).toEqual([0, 4, 0]);
     expect(graphique.indexInfoBulle).toBe(1);
     expect(bulle(graphique, valeurs[1], '14h00')).toBe(texte);
     expect(graphique.config.options!.scales!['x']!.ticks).toMatchObject({ maxTicksLimit: etiquettesMax, font: { size: 9 } });
     expect(graphique.config.options!.plugins!.legend).toEqual({ display: false });
   });
 
-  it('grows only the fishability now point when touched', () => {
-    expect(serie(setGraphPechabilite(PREVISION, C))['pointHoverRadius']).toEqual([0, 6, 0]);
-    expect(serie(setGraphVent(PREVISION, C))['pointHoverRadius']).toBe(6);
+  it('grows only the fishability now point when touched, and keeps the now point while another is touched', () => {
+    const peche = setGraphPechabilite(PREVISION, C);
+    const vent = setGraphVent(PREVISION, C);
+    expect(rayons(peche, 1)).toEqual([0, 6, 0]);
+    expect(rayons(peche, 2)).toEqual([0, 4, 0]);
+    expect(rayons(vent, 1)).toEqual([0, 6, 0]);
+    expect(rayons(vent, 0)).toEqual([6, 4, 0]);
+  });
+
+  it.each([
+    ['fishability, now inside', setGraphPechabilite, new Date(2024, 4, 10, 14, 4), 0.5],
+    ['fishability, now first', setGraphPechabilite, new Date(2024, 4, 10, 13, 2), 6],
+    ['wind, now last', setGraphVent, new Date(2024, 4, 10, 15, 0), 7],
+    ['wind, no now point', setGraphVent, new Date(2024, 4, 10, 14, 20), 0.5],
+  ] as const)('widens the margins for a point at either end as Chart.js would (%s)', (_cas, construire, quand, debordement) => {
+    // Chart.js's own figure from the shared options: the line's half width.
+    const controller = Object.create({ getMaxOverflow: () => 0.5 }) as { getMaxOverflow: () => number };
+    for (const plugin of construire(PREVISION, { ...C, maintenant: quand }).config.plugins ?? []) {
+      (plugin.beforeElementsUpdate as ((c: unknown) => void) | undefined)?.({ getDatasetMeta: () => ({ controller }) });
+    }
+    expect(controller.getMaxOverflow()).toBe(debordement);
   });
 
   it('opens the hourly charts tooltip on the hour while the ten-minute point matches nothing', () => {
     const a1420: Contexte = { ...C, maintenant: new Date(2024, 4, 10, 14, 20) };
     const vent = setGraphVent(PREVISION, a1420);
     expect(vent.indexInfoBulle).toBe(1);
-    expect(serie(vent)['pointRadius']).toEqual([0, 0, 0]);
+    expect(rayons(vent)).toEqual([0, 0, 0]);
     expect(setGraphPechabilite(PREVISION, a1420).indexInfoBulle).toBe(0);
   });
 

@@ -7,6 +7,22 @@ import { nomsPhase, pourcentagePhase, texteHeure } from './textes-astres';
 /** Further days tried when the chosen day lacks a moonrise or a moonset. */
 const JOURS_RECHERCHE_LUNE = 10;
 
+/** Moon times already asked, by UTC day and place: a day and its neighbours share UTC days. */
+const tempsLune = new Map<string, MoonTimes>();
+const TEMPS_LUNE_GARDES = 64;
+
+/** The calculator's moon times of the UTC day of `instant` (they do not change within it), asked once. */
+function moonTimesDuJourUtc(instant: Date, lat: number, lng: number): MoonTimes {
+  const cle = `${instant.toISOString().slice(0, 10)}|${lat}|${lng}`;
+  let temps = tempsLune.get(cle);
+  if (!temps) {
+    if (tempsLune.size >= TEMPS_LUNE_GARDES) tempsLune.clear();
+    temps = getMoonTimes(instant, lat, lng);
+    tempsLune.set(cle, temps);
+  }
+  return temps;
+}
+
 /** The first instant of a list inside [debut, fin). */
 function premierDans(instants: readonly (Date | undefined)[], debut: Date, fin: Date): Date | undefined {
   return instants
@@ -21,10 +37,10 @@ function premierDans(instants: readonly (Date | undefined)[], debut: Date, fin: 
  */
 export function heuresLuneDuJour(debut: Date, lat: number, lng: number): MoonTimes {
   const fin = plusJours(debut, 1);
-  const reponses = [getMoonTimes(debut, lat, lng)];
+  const reponses = [moonTimesDuJourUtc(debut, lat, lng)];
   const dernierInstant = new Date(fin.getTime() - 1);
   if (dernierInstant.toISOString().slice(0, 10) !== debut.toISOString().slice(0, 10)) {
-    reponses.push(getMoonTimes(dernierInstant, lat, lng));
+    reponses.push(moonTimesDuJourUtc(dernierInstant, lat, lng));
   }
   const rise = premierDans(reponses.map((r) => r.rise), debut, fin);
   const set = premierDans(reponses.map((r) => r.set), debut, fin);

@@ -17,6 +17,13 @@ export type { TailleFixe } from './plateforme';
 /** Only what the line charts of the forecast pages use. */
 Chart.register(LineController, LineElement, PointElement, CategoryScale, LinearScale, Filler, Tooltip);
 
+/**
+ * The ticks of an axis that is not shown. Chart.js still labels the ticks of a hidden axis (with
+ * `Intl` for numbers) and measures every label to thin them out, unless its ticks are hidden
+ * too; the axis's range and where the samples go stay the same.
+ */
+export const GRADUATIONS_CACHEES = { display: false, callback: () => '' };
+
 /** A line chart drawn on a canvas; `destroy` frees the canvas. */
 export type GraphiqueLigne = Chart<'line'>;
 export type ConfigLigne = ChartConfiguration<'line'>;
