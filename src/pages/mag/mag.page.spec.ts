@@ -118,12 +118,13 @@ describe('MagPage', () => {
     ['PlusLus', 'carte', { estArticle: 1 }, 0],
   ] as const;
 
-  it.each(rangees)('row %s: a tile grows, opens the article 300 ms later with %j, and its link opens tab %d', async (liste, controle, parametres, type) => {
+  it.each(rangees)('row %s: the tapped tile grows, opens the article 300 ms later with %j, and its link opens tab %d', async (liste, controle, parametres, type) => {
     vi.useFakeTimers();
-    await ouvrir({ [liste]: [article(5)] });
-    ecran().querySelector<HTMLElement>(`.rangee-${liste} .${controle}`)!.click();
+    await ouvrir({ [liste]: [article(4), article(5)] });
+    const touchee = ecran().querySelectorAll<HTMLElement>(`.rangee-${liste} .${controle}`)[1];
+    touchee.click();
     fixture.detectChanges();
-    expect(ecran().querySelector(`.rangee-${liste} .ouverte`)).not.toBeNull();
+    expect([...ecran().querySelectorAll('.ouverte')]).toEqual([touchee]);
     await vi.advanceTimersByTimeAsync(299);
     expect(navigation.push).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);

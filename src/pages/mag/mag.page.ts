@@ -8,8 +8,8 @@ import { Events } from '../../core/evenements.service';
 import { langueDePage } from '../../core/langue';
 import { NavigationService } from '../../core/navigation.service';
 import { getJson, urlRequete } from '../../core/requetes';
-import { InfoArticle, lireMagazine, Magazine } from '../../models/info-article';
-import { parametresTuile, Rangee, RangeeAffichee, rangeeAffichee, rangeesAffichees, rangeesPresentes } from './rangees-mag';
+import { lireMagazine, Magazine } from '../../models/info-article';
+import { parametresTuile, Rangee, RangeeAffichee, rangeeAffichee, rangeesAffichees, rangeesPresentes, Tuile } from './rangees-mag';
 
 /** Rows, and tiles of each, drawn in the first frame: a little more than one screen holds. */
 const RANGEES_D_ABORD = 4;
@@ -39,8 +39,8 @@ export class MagPage {
   /** The request failed or its reply was unreadable: the no-connection notice shows. */
   protected readonly horsLigne = signal(false);
   private affichage = 0;
-  /** The tile being opened ("row-index"), drawn larger. */
-  protected readonly tuileOuverte = signal<string | null>(null);
+  /** The tile being opened, drawn larger. */
+  protected readonly tuileOuverte = signal<Tuile | null>(null);
 
   constructor() {
     inject(TranslateService).use(langueDePage());
@@ -66,34 +66,26 @@ export class MagPage {
   }
 
   /**
-   * The first tiles of the first rows come at once (what a screen shows). Once they are painted,
-   * the rows are completed a screenful of rows per task, top first: the first screen is not held
-   * up by 180 tiles, and a touch waits behind one such task at most.
+   * The first tiles of the first rows come at once (what a screen shows); once they are painted,
+   * all the rows are completed in one task, the tiles already made kept. The tiles out of sight
+   * are neither laid out nor painted (see the style sheet), so that task is one frame's work.
    */
   private afficher(magazine: Magazine): void {
     const suite = ++this.affichage;
-    const presentes = rangeesPresentes(magazine);
     this.rangees.set(rangeesAffichees(magazine, RANGEES_D_ABORD, TUILES_D_ABORD));
-    const completer = (ligne: number) =>
-      setTimeout(() => {
-        if (suite !== this.affichage || ligne >= presentes.length) return;
-        const fin = Math.min(presentes.length, ligne + RANGEES_D_ABORD);
-        this.rangees.update((rangees) => {
-          const suivantes = [...rangees];
-          for (let k = ligne; k < fin; k++) suivantes[k] = rangeeAffichee(magazine, presentes[k], Infinity, rangees[k]?.tuiles);
-          return suivantes;
-        });
-        completer(fin);
-      });
-    afterNextRender(() => requestAnimationFrame(() => completer(0)), { injector: this.injector });
+    const completer = () => {
+      if (suite !== this.affichage) return;
+      this.rangees.update((rangees) => rangeesPresentes(magazine).map((rangee, k) => rangeeAffichee(magazine, rangee, Infinity, rangees[k]?.tuiles)));
+    };
+    afterNextRender(() => requestAnimationFrame(() => setTimeout(completer)), { injector: this.injector });
   }
 
   /** The tile grows, the page opens 300 ms later, and the tile is set back once it has. */
-  protected async pushArticle(cle: string, rangee: Rangee, article: InfoArticle): Promise<void> {
-    this.tuileOuverte.set(cle);
+  protected async pushArticle(tuile: Tuile, rangee: Rangee): Promise<void> {
+    this.tuileOuverte.set(tuile);
     await attendre(300);
     try {
-      await this.navigation.push('Article', parametresTuile(rangee, article));
+      await this.navigation.push('Article', parametresTuile(rangee, tuile.article));
     } catch (erreur) {
       console.error('The article could not be opened', erreur);
     } finally {
