@@ -35,8 +35,20 @@ function pointsAutourDeBrest(n) {
   });
 }
 
-/** In the page: when the features reply ended, and when the layer holding `attendus` pins was painted. */
+/**
+ * In the page: when the features reply ended, and when the layer holding `attendus` pins was painted.
+ * Detail: when the frame that drew the pins was done on the main thread (a task posted as the
+ * canvas says it holds them runs once that frame is rendered).
+ */
 function guetterDessin(attendus) {
+  const compter = () => [...document.querySelectorAll('page-spot canvas.carte-pins')].reduce((n, c) => n + Number(c.dataset.pins ?? 0), 0);
+  new MutationObserver((_, observateur) => {
+    if (compter() < attendus) return;
+    observateur.disconnect();
+    const canal = new MessageChannel();
+    canal.port1.onmessage = () => (window.__imagePins = performance.now());
+    canal.port2.postMessage(0);
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-pins'] });
   const guetter = () => {
     // Pins drawn as elements, or on the pins' canvas, which tells how many it drew.
     const canvas = [...document.querySelectorAll('page-spot canvas.carte-pins')].reduce((n, c) => n + Number(c.dataset.pins ?? 0), 0);
@@ -44,7 +56,7 @@ function guetterDessin(attendus) {
       requestAnimationFrame(() => {
         const dessine = performance.now();
         const reponse = performance.getEntriesByType('resource').find((r) => r.name.includes('action=getGeoJsonFeature'));
-        window.__dessin = { ms: dessine - (reponse?.responseEnd ?? NaN) };
+        window.__dessin = { ms: dessine - (reponse?.responseEnd ?? NaN), imagePinsMs: (window.__imagePins ?? NaN) - (reponse?.responseEnd ?? NaN) };
       });
       return;
     }
@@ -58,7 +70,8 @@ async function ouvrir(navigateur, url, attendus) {
   await page.addInitScript(guetterDessin, attendus);
   await page.goto(`${url}/#/spot`);
   await page.waitForFunction(() => window.__dessin, undefined, { timeout: 120_000, polling: 200 });
-  return { contexte, page, ms: (await page.evaluate(() => window.__dessin)).ms };
+  const { ms, imagePinsMs } = await page.evaluate(() => window.__dessin);
+  return { contexte, page, ms, imagePinsMs };
 }
 
 /** n outings spread over the area the outings map shows at zoom 11 around Brest (seeded). */
@@ -144,11 +157,13 @@ try {
   for (const n of PARTIES.includes('points') ? TAILLES : []) {
     double.etat.reinitialiser({ spots: pointsAutourDeBrest(n) });
     const tours = [];
+    const imagesPins = [];
     const images = [];
     for (let i = 0; i <= RUNS; i++) {
-      const { contexte, page, ms } = await ouvrir(navigateur, double.url, n);
+      const { contexte, page, ms, imagePinsMs } = await ouvrir(navigateur, double.url, n);
       if (i > 0) {
         tours.push(ms);
+        imagesPins.push(imagePinsMs);
         images.push(...(await panoramique(page)));
       }
       await contexte.close();
@@ -156,6 +171,7 @@ try {
     const r = { n, dessin: mediane(tours), image: mediane(images), image95: centile(images, 95) };
     resultats.push(r);
     console.log(`${n} points: reply to layer drawn ${tours.map((t) => Math.round(t)).join(', ')} ms; panning frames median ${r.image.toFixed(1)} ms, 95th ${r.image95.toFixed(1)} ms`);
+    console.log(`  (detail) reply to the pins' frame done on the main thread: median ${Math.round(mediane(imagesPins))} ms (${imagesPins.map((t) => Math.round(t)).join(', ')})`);
   }
   console.log('');
   console.log('points | reply to layer drawn (median) | frame while panning (median / 95th centile)');

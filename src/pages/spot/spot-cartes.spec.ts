@@ -11,6 +11,16 @@ describe('the cards of a features load', () => {
     expect(cartes[0].feature).toBe(premier);
   });
 
+  it.each<[string, unknown[], string[]]>([
+    ['a number and its text', [1, '1'], ['1', '"1"']],
+    ['zero and negative zero', [0, -0], ['0']],
+    ['a boolean and its text', [true, 'true'], ['true', '"true"']],
+    ['two equal lists', [[1, 'a'], [1, 'a']], ['[1,"a"]']],
+    ['a text and a provisional key alike', ['temp2', ''], ['"temp2"', 'temp2']],
+  ])('tells ids apart as their JSON texts do: %s', (_cas, ids, cles) => {
+    expect(construireCartes(ids.map((id) => point({ unique_id: id }))).map((c) => c.cle)).toEqual(cles);
+  });
+
   it.each<[string, unknown]>([
     ['a plain text', 'b-12'],
     ['a text with quotes and a backslash', 'a"b\\c'],

@@ -49,26 +49,52 @@ export function cleDeFeature(feature: Feature | null | undefined): string | null
 }
 
 /**
+ * A card as a load builds it. Its key is written out only when something reads it: most cards
+ * of a large load are never drawn nor looked up.
+ */
+class CarteDeChargement implements CarteSpot {
+  readonly cleDuService: boolean;
+  private texteCle: string | null = null;
+
+  constructor(
+    private readonly id: unknown,
+    private readonly position: number,
+    readonly properties: Proprietes,
+    readonly feature: Feature,
+    readonly evenement: EvenementCarte | undefined,
+  ) {
+    this.cleDuService = aUnIdentifiant(id);
+  }
+
+  get cle(): string {
+    return (this.texteCle ??= this.cleDuService ? enJson(this.id) : `temp${this.position + 1}`);
+  }
+}
+
+/**
  * The cards of one features load, in the reply's order: one per `unique_id`, the first wins.
  * A feature without one gets its own provisional key and so always gets its card.
  */
 export function construireCartes(features: readonly Feature[]): CarteSpot[] {
-  const vues = new Set<string>();
+  // Texts and numbers are told apart as they are (as their JSON texts would be), other ids by their JSON text.
+  const vus = new Set<unknown>();
+  const vusEnJson = new Set<string>();
   const cartes: CarteSpot[] = [];
   for (let index = 0; index < features.length; index++) {
     const feature = features[index];
     const properties: Proprietes = feature.properties ?? {};
-    const cleService = cleDeFeature(feature);
-    const cle = cleService ?? `temp${index + 1}`;
-    if (vues.has(cle)) continue;
-    vues.add(cle);
-    const cleDuService = cleService !== null;
+    const id = properties['unique_id'];
+    if (typeof id === 'string' || typeof id === 'number') {
+      if (vus.has(id)) continue;
+      if (aUnIdentifiant(id)) vus.add(id);
+    } else if (aUnIdentifiant(id)) {
+      const json = enJson(id);
+      if (vusEnJson.has(json)) continue;
+      vusEnJson.add(json);
+    }
     const evenement = properties['evenement'];
-    cartes.push(
-      estPresent(properties['IdTouche']) && typeof evenement === 'object' && evenement !== null
-        ? { cle, cleDuService, properties, feature, evenement: evenement as EvenementCarte }
-        : { cle, cleDuService, properties, feature },
-    );
+    const avecPublication = estPresent(properties['IdTouche']) && typeof evenement === 'object' && evenement !== null;
+    cartes.push(new CarteDeChargement(id, index, properties, feature, avecPublication ? (evenement as EvenementCarte) : undefined));
   }
   return cartes;
 }

@@ -4,7 +4,7 @@ import { Virtual } from 'swiper/modules';
 import { CarteSpot } from './spot-cartes';
 import { MesureDifferee } from './spot-defileur-mesure';
 import { TextesCartes } from './spot-fiche-carte-textes';
-import { installerMasquesCartes } from './spot-icones';
+import { preparerPictogrammes } from './spot-icones';
 import { ActionCarte, SpotFicheCarteComponent } from './spot-fiche-carte.component';
 import { Defileur } from './spot-slider';
 
@@ -63,7 +63,7 @@ export class SpotDefileurComponent implements Defileur, OnDestroy {
 
   constructor() {
     // What every card uses is ready before the first load: its pictograms and its texts.
-    installerMasquesCartes();
+    preparerPictogrammes();
     inject(TextesCartes);
     afterNextRender(() => this.monter());
     effect(() => {

@@ -4,7 +4,14 @@ import { IconeCarte, StyleEntite } from '../../platform/maps/carte';
 
 const DOSSIER_PINS = 'assets/images/';
 
-export const pin = (fichier: string): IconeCarte => ({ url: DOSSIER_PINS + fichier, taille: [32, 48] });
+const PINS = new Map<string, IconeCarte>();
+
+/** A pin picture, one object per file for every point that shows it. */
+export function pin(fichier: string): IconeCarte {
+  let icone = PINS.get(fichier);
+  if (!icone) PINS.set(fichier, (icone = { url: DOSSIER_PINS + fichier, taille: [32, 48] }));
+  return icone;
+}
 
 /** Pins of the professionals by `TypeExpe`; 2 has none. */
 const PINS_PROFESSIONNELS: Readonly<Record<number, string | null>> = {

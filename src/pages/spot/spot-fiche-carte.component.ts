@@ -5,7 +5,7 @@ import { texteDuHtml } from '../../core/texte-html';
 import { CarteSpot, Proprietes } from './spot-cartes';
 import { TextesCartes, Textes } from './spot-fiche-carte-textes';
 import { boutonsCarte, estAime, GenreCarte, genreCarte, OperationCarte } from './spot-genres';
-import { installerMasquesCartes } from './spot-icones';
+import { NomPictogramme, PictogrammeDirective } from './spot-icones';
 
 /** What a card asks the page to do. */
 export interface ActionCarte {
@@ -17,8 +17,7 @@ export interface ActionCarte {
 interface BoutonCarte {
   readonly operation: OperationCarte;
   readonly classe: string;
-  /** The pictogram's classes. */
-  readonly masque?: string;
+  readonly pictogramme?: NomPictogramme;
   readonly texte?: string;
   readonly libelle?: string;
 }
@@ -51,9 +50,9 @@ const ORDRE_BOUTONS: readonly OperationCarte[] = ['guidage', 'itineraire', 'carn
 function bouton(operation: OperationCarte, t: Textes): BoutonCarte {
   switch (operation) {
     case 'guidage':
-      return { operation, classe: 'rond guidage', masque: 'icone masque-bateau', libelle: t.guidage };
+      return { operation, classe: 'rond guidage', pictogramme: 'bateau', libelle: t.guidage };
     case 'itineraire':
-      return { operation, classe: 'rond itineraire', masque: 'icone masque-voiture', libelle: t.itineraire };
+      return { operation, classe: 'rond itineraire', pictogramme: 'voiture', libelle: t.itineraire };
     case 'carnetPro':
       return { operation, classe: 'lien carnet-pro', texte: t.carnet };
     default:
@@ -102,6 +101,7 @@ function vueCarte(carte: CarteSpot, t: Textes): VueCarte {
   selector: 'app-spot-fiche-carte',
   templateUrl: './spot-fiche-carte.component.html',
   styleUrl: './spot-fiche-carte.component.scss',
+  imports: [PictogrammeDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SpotFicheCarteComponent {
@@ -124,7 +124,6 @@ export class SpotFicheCarteComponent {
   });
 
   constructor() {
-    installerMasquesCartes();
     // A picture that did not load shows the default one (error events do not bubble: caught on the way down).
     inject<ElementRef<HTMLElement>>(ElementRef).nativeElement.addEventListener('error', imageManquante, true);
   }

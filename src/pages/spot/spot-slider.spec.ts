@@ -7,7 +7,7 @@ import { FakeCarte, FakeCouche } from '../../platform/maps/carte.fake';
 import { CartesSpot } from './spot-cartes';
 import { EtatSpot } from './spot-etat';
 import { STYLE_FORME_CHOISIE, STYLE_POINT_CHOISI, SelectionSpot } from './spot-selection';
-import { DELAI_NOTE_MS, SliderSpot } from './spot-slider';
+import { apresLImageSuivante, DELAI_NOTE_MS, SliderSpot } from './spot-slider';
 
 const NOTE = (id: number) => `${UrlServeur}/index.php?module=CoinDePeche&action=getNoteMoyenneCoinDePecheAppli&idSpot=${id}`;
 
@@ -138,5 +138,86 @@ describe('the card slider and the selected feature', () => {
     expect(bulle.options.contenu.querySelector('p')!.textContent).toBe('Filet dérivant');
     slider.clicSurMarker(danger);
     expect(bulle.estOuverte()).toBe(false);
+  });
+
+  describe('with the cards handed over after the pins are drawn', () => {
+    let etapes: (() => void)[];
+    let deplace: SliderSpot;
+
+    beforeEach(() => {
+      etapes = [];
+      deplace = new SliderSpot({
+        http: TestBed.inject(HttpClient),
+        etat,
+        cartes,
+        selection: new SelectionSpot(etat),
+        defileur: () => ({ allerA: (position, duree) => void mouvements.push([position, duree]) }),
+        planifierCartes: (rappel) => {
+          etapes.push(rappel);
+          return () => etapes.splice(etapes.indexOf(rappel), 1);
+        },
+      });
+    });
+
+    afterEach(() => deplace.detruire());
+
+    function chargerPlus(...features: Feature[]): void {
+      etat.tFeatures = features;
+      deplace.apresFeatures(features);
+    }
+
+    it('selects the first feature at once, and gives the cards, the slider and the rating only at the next step', () => {
+      const premier = spot(101);
+      chargerPlus(premier, prise(201));
+      expect(couche.surcharges.get(premier)).toEqual(STYLE_POINT_CHOISI);
+      expect([cartes.cartesMontrees().length, mouvements]).toEqual([0, []]);
+      vi.advanceTimersByTime(DELAI_NOTE_MS);
+      controleur.expectNone(NOTE(101));
+      etapes.shift()!();
+      expect([cartes.cartesMontrees().map((c) => c.cle), mouvements]).toEqual([['"spot-101"', '"prise-201"'], [[0, 0]]]);
+      vi.advanceTimersByTime(DELAI_NOTE_MS);
+      controleur.expectOne(NOTE(101)).flush('[]');
+    });
+
+    it.each([
+      ['a tap on a pin', (b: Feature) => deplace.clicSurMarker(b), [[0, 0], [1, 1000]], 1],
+      ['the slider settling', () => deplace.slideChanged(1), [[0, 0]], 1],
+    ])('%s meanwhile hands the cards over first, then acts on them', (_cas, agir, attendus, choisi) => {
+      const features = [spot(1), spot(2)];
+      chargerPlus(...features);
+      agir(features[1]);
+      expect(mouvements).toEqual(attendus);
+      expect([...couche.surcharges.keys()]).toEqual([features[choisi]]);
+      expect(etapes).toEqual([]);
+    });
+
+    it('drops the waiting cards when the layer is emptied or a newer load comes', () => {
+      chargerPlus(spot(1));
+      deplace.apresVidage();
+      chargerPlus(spot(2));
+      chargerPlus(spot(3), spot(4));
+      expect(etapes).toHaveLength(1);
+      etapes.shift()!();
+      expect([cartes.cartesMontrees().map((c) => c.cle), mouvements]).toEqual([['"spot-3"', '"spot-4"'], [[0, 0]]]);
+    });
+  });
+});
+
+describe('after the next frame', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('runs once the next frame is done, and not at all once cancelled', () => {
+    const fait: string[] = [];
+    apresLImageSuivante(() => fait.push('suite'));
+    const annuler = apresLImageSuivante(() => fait.push('annulee'));
+    requestAnimationFrame(() => fait.push('image'));
+    annuler();
+    vi.advanceTimersToNextFrame();
+    expect(fait).toEqual(['image']);
+    vi.advanceTimersByTime(1);
+    expect(fait).toEqual(['image', 'suite']);
+    vi.advanceTimersByTime(100);
+    expect(fait).toEqual(['image', 'suite']);
   });
 });

@@ -17,43 +17,72 @@ export interface Defileur {
   allerA(position: number, dureeMs: number): void;
 }
 
+/** Runs `rappel` later; the function returned cancels it. */
+export type Planificateur = (rappel: () => void) => () => void;
+
+/**
+ * Once the page's next frame is drawn: the frame that shows a load's new pins draws them alone,
+ * and what comes after (the cards) is drawn by the frame after it.
+ */
+export const apresLImageSuivante: Planificateur = (rappel) => {
+  let minuterie: ReturnType<typeof setTimeout> | null = null;
+  const image = requestAnimationFrame(() => (minuterie = setTimeout(rappel)));
+  return () => {
+    cancelAnimationFrame(image);
+    if (minuterie !== null) clearTimeout(minuterie);
+  };
+};
+
+const aussitot: Planificateur = (rappel) => {
+  rappel();
+  return () => undefined;
+};
+
 export interface DependancesSlider {
   readonly http: HttpClient;
   readonly etat: EtatSpot;
   readonly cartes: CartesSpot;
   readonly selection: SelectionSpot;
   readonly defileur: () => Defileur | undefined;
+  /** When a load's cards are handed over (at once if not given). */
+  readonly planifierCartes?: Planificateur;
+  /** Just before a load's cards are handed over. */
+  readonly avantCartes?: () => void;
 }
 
-/** The card slider fed by the map: loads rebuild it, taps on features and slides select. */
+/**
+ * The card slider fed by the map: loads rebuild it, taps on features and slides select. A load's
+ * first feature is selected at once (its pin is drawn yellow with the others); its cards may be
+ * handed over later (`planifierCartes`), and are handed over first if the member taps a pin or
+ * the slider settles meanwhile.
+ */
 export class SliderSpot {
   private readonly minuteries = new Set<ReturnType<typeof setTimeout>>();
+  /** The cards of the last load, not handed over yet. */
+  private cartesEnAttente: (() => void) | null = null;
+  private annulerCartes: () => void = () => undefined;
 
   constructor(private readonly d: DependancesSlider) {}
 
-  /** A features load was handled: new cards, the first feature selected, its rating asked soon. */
+  /** A features load was handled: the first feature selected; then new cards, the first in view, its rating asked soon. */
   apresFeatures(features: readonly Feature[]): void {
-    const { cartes, selection } = this.d;
-    cartes.setSpotSlider(features);
+    this.abandonnerCartes();
     const premiere = features[0] ?? null;
-    selection.setSelectedSpot(premiere);
-    if (!premiere) return;
-    this.d.defileur()?.allerA(0, 0);
-    const minuterie = setTimeout(() => {
-      this.minuteries.delete(minuterie);
-      void this.getNoteCoinDePeche();
-    }, DELAI_NOTE_MS);
-    this.minuteries.add(minuterie);
+    this.d.selection.setSelectedSpot(premiere);
+    this.cartesEnAttente = () => this.donnerCartes(features, premiere !== null);
+    this.annulerCartes = (this.d.planifierCartes ?? aussitot)(() => this.cartesDues());
   }
 
   /** The layer was emptied. */
   apresVidage(): void {
+    this.abandonnerCartes();
     this.d.cartes.vider();
     this.d.selection.oublier();
   }
 
   /** A tap on a feature: it is selected and its card (else the first) comes into view. */
   clicSurMarker(feature: Feature): void {
+    this.cartesDues();
     this.d.selection.setSelectedSpot(feature);
     const position = this.d.cartes.positionDe(feature);
     this.d.defileur()?.allerA(Math.max(position, 0), DUREE_DEFILEMENT_MS);
@@ -61,7 +90,34 @@ export class SliderSpot {
 
   /** The slider settled on a card: its feature is selected, or nothing when none matches. */
   slideChanged(position: number): void {
+    this.cartesDues();
     this.d.selection.setSelectedSpot(this.d.cartes.featureA(position, this.d.etat.tFeatures));
+  }
+
+  /** Hands the waiting cards over now, if any. */
+  private cartesDues(): void {
+    const donner = this.cartesEnAttente;
+    if (!donner) return;
+    this.abandonnerCartes();
+    donner();
+  }
+
+  private abandonnerCartes(): void {
+    this.cartesEnAttente = null;
+    this.annulerCartes();
+    this.annulerCartes = () => undefined;
+  }
+
+  private donnerCartes(features: readonly Feature[], avecPremiere: boolean): void {
+    this.d.avantCartes?.();
+    this.d.cartes.setSpotSlider(features);
+    if (!avecPremiere) return;
+    this.d.defileur()?.allerA(0, 0);
+    const minuterie = setTimeout(() => {
+      this.minuteries.delete(minuterie);
+      void this.getNoteCoinDePeche();
+    }, DELAI_NOTE_MS);
+    this.minuteries.add(minuterie);
   }
 
   /**
@@ -84,6 +140,7 @@ export class SliderSpot {
   }
 
   detruire(): void {
+    this.abandonnerCartes();
     for (const minuterie of this.minuteries) clearTimeout(minuterie);
     this.minuteries.clear();
   }
