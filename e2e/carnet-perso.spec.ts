@@ -6,10 +6,16 @@ const MEMBRE = { ...MEMBRE_DEMO, PhotoAbonne: '', nom: 'Brest , 29200' };
 
 /** The top of the first red pin the catch map's canvas drew, in page pixels. */
 async function premierPin(page: Page): Promise<{ x: number; y: number } | null> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const canvas = document.querySelector<HTMLCanvasElement>('bloc-carte-prises canvas.carte-pins');
-    const contexte = canvas?.getContext('2d');
-    if (!canvas || !contexte || !canvas.width) return null;
+    if (!canvas || !canvas.width) return null;
+    // Read through a copy: the pins' canvas may be drawn by a worker, and then has no context here.
+    const image = new Image();
+    await new Promise((fait) => ((image.onload = fait), (image.src = canvas.toDataURL())));
+    const copie = document.createElement('canvas');
+    [copie.width, copie.height] = [canvas.width, canvas.height];
+    const contexte = copie.getContext('2d')!;
+    contexte.drawImage(image, 0, 0);
     const { data, width, height } = contexte.getImageData(0, 0, canvas.width, canvas.height);
     const boite = canvas.getBoundingClientRect();
     for (let y = 0; y < height; y++)

@@ -2,6 +2,7 @@ import * as L from 'leaflet';
 import { IndexPins, Pin, Projection, ProjectionInverse } from './index-pins';
 import { ImagePin, imagePin } from './images-pins';
 import { Couverture } from './occultation';
+import { PeintrePins, nouveauPeintre } from './peintres-pins';
 
 /** The pane of the pins: above the shapes' panes, below the markers (600). */
 export const PANE_PINS = 'pins';
@@ -28,7 +29,7 @@ export function mercatorY(lat: number, zoom: number): number {
 interface RenduInterne {
   _map: L.Map | undefined;
   _bounds: L.Bounds;
-  _container: HTMLCanvasElement;
+  _container: HTMLElement;
 }
 const rendu = L.Renderer.prototype as unknown as { _update(this: unknown): void; onAdd(map: L.Map): unknown; onRemove(map: L.Map): unknown };
 
@@ -39,7 +40,10 @@ const rendu = L.Renderer.prototype as unknown as { _update(this: unknown): void;
  * top pin under the finger, and the map does not see that tap.
  */
 export class CalquePins extends L.Renderer {
-  private contexte: CanvasRenderingContext2D | null = null;
+  private peintre: PeintrePins | null = null;
+  /** The canvas's size in device pixels (a canvas handed to a worker cannot tell). */
+  private largeur = 0;
+  private hauteur = 0;
   private image = 0;
   private survol = 0;
   private dernierSurvol: PointerEvent | null = null;
@@ -118,12 +122,9 @@ export class CalquePins extends L.Renderer {
 
   // Leaflet's renderer calls these three.
   protected _initContainer(): void {
-    const canvas = document.createElement('canvas');
-    canvas.className = 'carte-pins';
-    canvas.style.pointerEvents = 'none';
-    canvas.dataset['pins'] = '0';
-    this.interne._container = canvas;
-    this.contexte = contexte2d(canvas);
+    this.peintre = nouveauPeintre();
+    this.interne._container = this.peintre.element;
+    this.largeur = this.hauteur = 0;
     this.vierge = true;
   }
 
@@ -131,29 +132,34 @@ export class CalquePins extends L.Renderer {
   protected _destroyContainer(): void {
     this.interne._container?.remove();
     delete (this.interne as Partial<RenduInterne>)._container;
-    this.contexte = null;
+    this.peintre?.fermer();
+    this.peintre = null;
   }
 
   protected _update(): void {
     const carte = this.interne._map;
     if (!carte || ((carte as unknown as { _animatingZoom?: boolean })._animatingZoom && this.interne._bounds)) return;
     rendu._update.call(this);
-    const { _bounds: bornes, _container: canvas } = this.interne;
+    const bornes = this.interne._bounds;
     const taille = bornes.getSize();
     const ratio = (this.ratio = window.devicePixelRatio || 1);
-    L.DomUtil.setPosition(canvas, bornes.min!);
     const [largeur, hauteur] = [Math.round(taille.x * ratio), Math.round(taille.y * ratio)];
-    // Sized again only when its size changes: sizing a canvas blanks it and sets its memory aside anew.
-    if (canvas.width !== largeur || canvas.height !== hauteur) {
-      canvas.width = largeur;
-      canvas.height = hauteur;
-      canvas.style.width = `${taille.x}px`;
-      canvas.style.height = `${taille.y}px`;
-      this.vierge = true;
-      canvas.dataset['pins'] = '0';
-      canvas.dataset['images'] = '';
-      this.preparerMemoire();
-    }
+    // A canvas sized anew is blank.
+    if (this.largeur !== largeur || this.hauteur !== hauteur) this.vierge = true;
+    this.largeur = largeur;
+    this.hauteur = hauteur;
+    const monde = carte.getPixelOrigin().add(bornes.min!);
+    this.peintre?.placer({
+      x: bornes.min!.x,
+      y: bornes.min!.y,
+      mondeX: monde.x,
+      mondeY: monde.y,
+      echelle: carte.options.crs!.scale(carte.getZoom()),
+      largeur: taille.x,
+      hauteur: taille.y,
+      largeurPx: largeur,
+      hauteurPx: hauteur,
+    });
     this.deplace = true;
     cancelAnimationFrame(this.image);
     this.image = 0;
@@ -162,7 +168,7 @@ export class CalquePins extends L.Renderer {
 
   private dessiner(): void {
     const carte = this.interne._map;
-    const { _bounds: bornes, _container: canvas } = this.interne;
+    const bornes = this.interne._bounds;
     if (!carte || !bornes) return;
     const ratio = this.ratio;
     const origine = bornes.min!;
@@ -191,17 +197,18 @@ export class CalquePins extends L.Renderer {
     // the layer again: all at once, rather than once more at every picture. Until then the former
     // drawing stays where it still lies; a blank canvas is not touched.
     if (attente || !unePrete) {
-      if (!this.vierge && (this.deplace || !attente)) this.effacer(canvas);
+      if (!this.vierge && (this.deplace || !attente)) this.effacer();
       return;
     }
-    if (!this.vierge) this.effacer(canvas);
     this.vierge = this.deplace = false;
     // From the top of the stack down, leaving out the pins that those above hide entirely.
-    const couverture = new Couverture(canvas.width, canvas.height);
+    const couverture = new Couverture(this.largeur, this.hauteur);
     const zoom = carte.getZoom();
     const mercator = carte.options.crs === L.CRS.EPSG3857;
     const decalage = carte.getPixelOrigin().add(origine);
-    const visibles: { source: CanvasImageSource; x: number; y: number }[] = [];
+    // Three numbers a pin drawn: its picture's number, then where it goes.
+    const visibles = new Int32Array(pins.length * 3);
+    let n = 0;
     let montres = 0;
     const urls = new Set<string>();
     for (let i = pins.length - 1; i >= 0; i--) {
@@ -224,35 +231,18 @@ export class CalquePins extends L.Renderer {
       const y = Math.round((py - decalage.y - pin.ancreY) * ratio);
       montres++;
       urls.add(pin.url);
-      if (!image.silhouette || couverture.offrir(image.silhouette, x, y)) visibles.push({ source: image.source!, x, y });
+      if (!image.silhouette || couverture.offrir(image.silhouette, x, y)) {
+        visibles[n++] = image.numero;
+        visibles[n++] = x;
+        visibles[n++] = y;
+      }
     }
-    const ctx = this.contexte;
-    if (ctx) {
-      for (let i = visibles.length - 1; i >= 0; i--) ctx.drawImage(visibles[i].source, visibles[i].x, visibles[i].y);
-    }
-    // What is shown, for the browser tests and the benchmarks, which cannot look into a canvas.
-    canvas.dataset['pins'] = String(montres);
-    canvas.dataset['images'] = [...urls].sort().join(' ');
+    this.peintre?.peindre(visibles, n / 3, { pins: montres, images: [...urls].sort().join(' ') });
   }
 
-  /**
-   * The browser sets a canvas's memory aside at its first drawing: a pixel drawn and wiped as
-   * soon as the canvas has its size makes that happen while the map opens, not when the first
-   * reply's pins are drawn. The canvas stays blank.
-   */
-  private preparerMemoire(): void {
-    const ctx = this.contexte;
-    if (!ctx) return;
-    ctx.fillRect(0, 0, 1, 1);
-    ctx.clearRect(0, 0, 1, 1);
-  }
-
-  private effacer(canvas: HTMLCanvasElement): void {
-    this.contexte?.setTransform(1, 0, 0, 1, 0, 0);
-    this.contexte?.clearRect(0, 0, canvas.width, canvas.height);
-    canvas.dataset['pins'] = '0';
-    canvas.dataset['images'] = '';
+  private effacer(): void {
     this.vierge = true;
+    this.peintre?.effacer();
   }
 
   private readonly surClic = (e: MouseEvent): void => {
@@ -301,10 +291,4 @@ function aGlisse(carte: L.Map): boolean {
 /** Taps on a control, an info window or a marker of their own are theirs. */
 function horsDeLaCarte(cible: EventTarget | null): boolean {
   return cible instanceof Element && cible.closest('.leaflet-control, .leaflet-popup, .leaflet-marker-icon') !== null;
-}
-
-/** The canvas's drawing context; none where the browser cannot draw (the unit tests' document). */
-function contexte2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
-  if (typeof navigator !== 'undefined' && navigator.userAgent.includes('jsdom')) return null;
-  return canvas.getContext('2d');
 }

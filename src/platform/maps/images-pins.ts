@@ -2,6 +2,8 @@ import { SilhouetteImage } from './occultation';
 
 /** A pin picture ready to be copied onto the pins' canvas at its size in device pixels. */
 export interface ImagePin {
+  /** Its number, by which a drawing's list names it (see `sourcePin`). */
+  readonly numero: number;
   /** The picture, once loaded. */
   readonly source: CanvasImageSource | null;
   /** Where it is opaque, when the browser lets it be read. */
@@ -12,12 +14,22 @@ export interface ImagePin {
   pret(quand: () => void): boolean;
 }
 
+/** The pictures loaded, by number. */
+const parNumero: ImageChargee[] = [];
+
+/** The picture of this number, once loaded. */
+export function sourcePin(numero: number): ImageBitmap | null {
+  return parNumero[numero]?.source ?? null;
+}
+
 class ImageChargee implements ImagePin {
-  source: CanvasImageSource | null = null;
+  readonly numero = parNumero.length;
+  source: ImageBitmap | null = null;
   silhouette: SilhouetteImage | null = null;
   private attentes: Set<() => void> | null = new Set();
 
   constructor(url: string, largeur: number, hauteur: number) {
+    parNumero.push(this);
     void charger(url, largeur, hauteur).then(
       (sprite) => {
         this.source = sprite;
