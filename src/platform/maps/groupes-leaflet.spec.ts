@@ -35,14 +35,33 @@ describe('GroupesLeaflet', () => {
     // A lone marker drawn as a group of one.
     groupe.fire('click', { layer: groupe.getLayers()[1] });
     expect(recus).toEqual([['b', 'c'], ['c']]);
-    // Every outing is a numbered group, never a bare pin; a group tap never zooms.
-    expect((groupe.options as L.MarkerClusterGroupOptions).singleMarkerMode).toBe(true);
+    // Every outing is a numbered group, never a bare pin: a lone marker is drawn as a group of one.
+    const seul = (groupe.getLayers()[1] as L.Marker).options.icon!.createIcon();
+    expect(seul.className).toContain('groupe-carte groupe-petit');
+    expect(seul.textContent).toBe('1');
+    expect(seul.querySelector('img')).toBeNull();
+    // A group tap never zooms.
     expect((groupe.options as L.MarkerClusterGroupOptions).zoomToBoundsOnClick).toBe(false);
   });
 
   it('numbers its groups with our own pictures', async () => {
     const { groupe } = (await carte.ajouterGroupes<number>({ tailleMin: 1 })) as unknown as { groupe: L.MarkerClusterGroup };
-    const icone = (groupe.options as L.MarkerClusterGroupOptions).iconCreateFunction!({ getChildCount: () => 150 } as L.MarkerCluster) as L.DivIcon;
+    const iconeDe = (n: number) => (groupe.options as L.MarkerClusterGroupOptions).iconCreateFunction!({ getChildCount: () => n } as L.MarkerCluster) as L.DivIcon;
+    // Counts of one look share its element's build, each still shows its own count at the look's size.
+    for (const [n, look, cote] of [
+      [1, 'petit', 34],
+      [9, 'petit', 34],
+      [10, 'moyen', 40],
+      [99, 'moyen', 40],
+      [150, 'grand', 48],
+      [151, 'grand', 48],
+    ] as const) {
+      const element = iconeDe(n).createIcon();
+      expect(element.className).toBe(`leaflet-marker-icon groupe-carte groupe-${look}`);
+      expect(element.textContent).toBe(String(n));
+      expect([element.style.width, element.style.height, element.style.marginLeft]).toEqual([`${cote}px`, `${cote}px`, `${-cote / 2}px`]);
+    }
+    const icone = iconeDe(150);
     expect(icone.options.className).toBe('groupe-carte groupe-grand');
     expect(icone.createIcon().textContent).toBe('150');
     // Groups of the same count share one picture; each group still gets its own element.

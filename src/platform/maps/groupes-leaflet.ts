@@ -21,6 +21,9 @@ function leafletGlobal(): typeof L {
 /** A marker of the grouping keeps its value beside it. */
 type MarqueurValeur<T> = L.Marker & { valeurGroupe: T };
 
+/** The element of each look of a group (its size class), built once and copied for every group. */
+const modelesDeGroupe = new Map<string, HTMLElement>();
+
 /** A numbered group's picture: Leaflet's square element holding the count as its text. */
 class IconeGroupe extends L.DivIcon {
   constructor(
@@ -30,11 +33,16 @@ class IconeGroupe extends L.DivIcon {
     super({ ...options, html: false });
   }
 
-  override createIcon(ancienne?: HTMLElement): HTMLElement {
-    const element = super.createIcon(ancienne);
-    const pastille = document.createElement('span');
-    pastille.textContent = String(this.nombre);
-    element.replaceChildren(pastille);
+  override createIcon(): HTMLElement {
+    const look = this.options.className ?? '';
+    let modele = modelesDeGroupe.get(look);
+    if (!modele) {
+      modele = super.createIcon();
+      modele.replaceChildren(document.createElement('span'));
+      modelesDeGroupe.set(look, modele);
+    }
+    const element = modele.cloneNode(true) as HTMLElement;
+    (element.firstChild as HTMLElement).textContent = String(this.nombre);
     return element;
   }
 }
@@ -47,7 +55,10 @@ const iconesDeGroupe = new Map<number, IconeGroupe>();
  * so a thousand outings would otherwise make a thousand pictures before the first is shown.
  */
 function iconeDeGroupe(groupe: L.MarkerCluster): L.DivIcon {
-  const n = groupe.getChildCount();
+  return iconeDuNombre(groupe.getChildCount());
+}
+
+function iconeDuNombre(n: number): L.DivIcon {
   let icone = iconesDeGroupe.get(n);
   if (!icone) {
     const taille = n < 10 ? 'petit' : n < 100 ? 'moyen' : 'grand';
@@ -61,30 +72,41 @@ function iconeDeGroupe(groupe: L.MarkerCluster): L.DivIcon {
 /** Markers grouped by Leaflet.markercluster, added in chunks so a long list never freezes the page. */
 export class GroupesLeaflet<T> implements GroupesMarqueurs<T> {
   private readonly groupe: L.MarkerClusterGroup;
-  private readonly icone: L.Icon | undefined;
+  /** The options every marker shares: its picture, the group of one when every marker is a group. */
+  private readonly optionsMarqueur: L.MarkerOptions;
+  /** A new grouping has nothing to clear before its first drawing. */
+  private vide = true;
 
   constructor(
     private readonly carte: L.Map,
     options: OptionsGroupes,
   ) {
-    this.icone = options.icone ? iconeLeaflet(options.icone) : undefined;
     const tailleMin = options.tailleMin ?? 2;
+    // A lone marker is a group of one when the smallest group size is 1: it is drawn with the
+    // group of one's picture (as the clusterer's single marker mode would draw it, without asking
+    // for that picture again for every marker).
+    const icone = tailleMin <= 1 ? iconeDuNombre(1) : options.icone ? iconeLeaflet(options.icone) : undefined;
+    this.optionsMarqueur = icone ? { icon: icone } : {};
     this.groupe = leafletGlobal().markerClusterGroup({
       zoomToBoundsOnClick: options.zoomAuClic ?? false,
       showCoverageOnHover: false,
       spiderfyOnMaxZoom: false,
       chunkedLoading: true,
       iconCreateFunction: iconeDeGroupe,
-      // A lone marker is a group of one when the smallest group size is 1.
-      ...(tailleMin <= 1 ? { singleMarkerMode: true } : {}),
     });
+    // The clusterer follows each marker's drags and moves, but ours are never dragged nor moved: the
+    // three listeners it would put on every marker are left out. Nor are groups ever spread out
+    // (spiderfyOnMaxZoom is off): the spreading's hooks, which would build a vector layer for its
+    // legs on a map without touch, are left out too.
+    Object.assign(this.groupe, { _childMarkerEventHandlers: {}, _spiderfierOnAdd: undefined, _spiderfierOnRemove: undefined });
     this.groupe.addTo(carte);
   }
 
   definir(points: readonly PointGroupe<T>[]): void {
-    this.groupe.clearLayers();
+    if (!this.vide) this.groupe.clearLayers();
+    this.vide = points.length === 0;
     const marqueurs = points.map((p) => {
-      const marqueur = L.marker([p.position.lat, p.position.lng], this.icone ? { icon: this.icone } : {}) as MarqueurValeur<T>;
+      const marqueur = new L.Marker(new L.LatLng(p.position.lat, p.position.lng), this.optionsMarqueur) as MarqueurValeur<T>;
       marqueur.valeurGroupe = p.valeur;
       return marqueur;
     });
@@ -101,8 +123,7 @@ export class GroupesLeaflet<T> implements GroupesMarqueurs<T> {
       const groupe = (e as L.LeafletEvent & { layer: L.MarkerCluster }).layer;
       ecouteur((groupe.getAllChildMarkers() as MarqueurValeur<T>[]).map((m) => m.valeurGroupe));
     };
-    // With singleMarkerMode every marker is drawn as a group, but a marker standing alone at the
-    // largest zoom is reported as a marker tap: it is a group of one.
+    // A marker standing alone is drawn as a group of one but reported as a marker tap.
     const surMarqueur = (e: L.LeafletEvent) => ecouteur([(e as L.LeafletEvent & { layer: MarqueurValeur<T> }).layer.valeurGroupe]);
     this.groupe.on('clusterclick', surGroupe);
     this.groupe.on('click', surMarqueur);
