@@ -184,7 +184,9 @@ export class TrainePage implements OnDestroy {
     const maintenant = Date.now();
     this.mySavedMarker.push(point);
     void this.brouillon.ajouter({ ...point, t: maintenant }).catch((e) => console.error('A track point could not be kept', e));
-    this.carte?.panTo(point);
+    // The boat moves a few pixels between fixes: the camera steps there at once rather than
+    // gliding, so no animation runs on every fix while the line and markers redraw.
+    this.carte?.setCentre(point);
     this.maPosition.placer(point);
     const premier = this.myPositionMarker === null;
     this.rapports.surFix(fix, premier, maintenant);

@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
+import { BrouillonTraceIndexedDb } from './brouillon-trace-indexeddb';
 
 /** A track point as it was taken. */
 export interface PointTrace {
@@ -16,8 +18,11 @@ export interface TraceGardee {
   readonly points: PointTrace[];
 }
 
-/** The track being recorded, written point by point so that none is lost if the app stops. */
-@Injectable({ providedIn: 'root', useFactory: () => new BrouillonTraceFichier() })
+/**
+ * The track being recorded, written point by point so that none is lost if the app stops: a folder
+ * of the app's data directory on the phone, the browser's IndexedDB elsewhere.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => (Capacitor.isNativePlatform() ? new BrouillonTraceFichier() : new BrouillonTraceIndexedDb()) })
 export abstract class BrouillonTrace {
   abstract commencer(idAbonne: string, debutSession: number): Promise<void>;
   abstract ajouter(point: PointTrace): Promise<void>;
@@ -63,11 +68,10 @@ interface Lot {
 }
 
 /**
- * A folder of the app's data directory (kept in IndexedDB by the plugin in a browser). The points
- * go to small numbered parts rather than one growing file: the browser's plugin rewrites a whole
- * file to append to it, which for an 8-hour track would mean rewriting hundreds of kilobytes at
- * every fix. Each point is written as it comes; those that come while a write is under way go
- * together in the next one.
+ * A folder of the app's data directory. The points go to small numbered parts rather than one
+ * growing file: an append may rewrite the whole file (the plugin does in a browser), which for an
+ * 8-hour track would mean rewriting hundreds of kilobytes at every fix. Each point is written as
+ * it comes; those that come while a write is under way go together in the next one.
  */
 export class BrouillonTraceFichier extends BrouillonTrace {
   /** Writes wait for each other, so the points stay in order. */
