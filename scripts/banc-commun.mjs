@@ -11,8 +11,9 @@ export const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 function construire() {
   if (process.env.BENCH_DIST) return process.env.BENCH_DIST;
   console.log('Building the production app into dist/bench ...');
-  // Built as `npm run build` builds it: with the chunks merged (fewer files on the first page's path).
-  const { status } = spawnSync('npx ng build --output-path dist/bench', {
+  // Built as `npm run build` builds it: with the chunks merged (fewer files on the first page's
+  // path), and the chunks of the libraries a page runs at once marked to be compiled at load.
+  const { status } = spawnSync('npx ng build --output-path dist/bench && node scripts/indices-compilation.mjs dist/bench/browser', {
     cwd: RACINE,
     stdio: 'inherit',
     shell: true,
