@@ -8,14 +8,22 @@ export function texteDuHtml(html: unknown): string {
   if (html === null || html === undefined) return '';
   const source = String(html);
   if (!/[<&]/.test(source)) return source;
+  // Formatting tags alone (a title's bold) hold their text in order: dropped without parsing.
+  if (SEULEMENT_MISE_EN_FORME.test(source)) return lignes(source.replace(BALISE_MISE_EN_FORME, ''));
   const corps = documentInerte().body;
   corps.innerHTML = source;
   for (const br of Array.from(corps.querySelectorAll('br'))) br.replaceWith('\n');
   for (const bloc of Array.from(corps.querySelectorAll('p, div, li'))) bloc.append('\n');
   const texte = corps.textContent ?? '';
   corps.replaceChildren();
-  return texte.replace(/\n{3,}/g, '\n\n').replace(/^\n+|\n+$/g, '');
+  return lignes(texte);
 }
+
+const lignes = (texte: string) => texte.replace(/\n{3,}/g, '\n\n').replace(/^\n+|\n+$/g, '');
+
+/** Bare formatting tags, and text the parser would keep as it is (no entity, no CR, no NUL). */
+const BALISE_MISE_EN_FORME = /<\/?(?:b|i|em|strong|u)>/gi;
+const SEULEMENT_MISE_EN_FORME = /^[^<&\r\0]*(?:<\/?(?:b|i|em|strong|u)>[^<&\r\0]*)*$/i;
 
 let inerte: Document | undefined;
 

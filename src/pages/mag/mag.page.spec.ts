@@ -43,6 +43,7 @@ describe('MagPage', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
     try {
       http.verify();
     } finally {
@@ -90,6 +91,31 @@ describe('MagPage', () => {
       expect(ecran().querySelectorAll('.tuile')).toHaveLength(36);
     });
     expect(textes('.rangee-Actus .titre')).toEqual(lignes.map((a) => a.TitreArticle));
+    // Each picture is its own tile's, in every row (given at once here: the test browser cannot tell what is near).
+    await vi.waitFor(() => expect([...ecran().querySelectorAll('.rangee-EspeceBord img')].map((i) => i.getAttribute('src'))).toEqual(lignes.map((a) => a.lienPhoto)));
+    expect([...ecran().querySelectorAll('.rangee-Actus img')].map((i) => i.getAttribute('src'))).toEqual(lignes.map((a) => a.lienPhoto));
+  });
+
+  it('gives the pictures of the tiles made after the first screen only once they come near', async () => {
+    const observees: Element[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe = (e: Element) => observees.push(e);
+        unobserve = () => undefined;
+        disconnect = () => undefined;
+      },
+    );
+    const lignes = Array.from({ length: 6 }, (_, i) => article(i + 1));
+    await ouvrir({ Actus: lignes, PlusPeche: lignes, EspeceMer: lignes, EspeceDouce: lignes, EspecePied: lignes });
+    await vi.waitFor(async () => {
+      await rendu();
+      expect(observees).toHaveLength(5 * 6 - 4 * 4);
+    });
+    const adresses = (liste: string) => [...ecran().querySelectorAll(`.rangee-${liste} img`)].map((i) => i.getAttribute('src'));
+    expect(adresses('Actus')).toEqual([...lignes.slice(0, 4).map((a) => a.lienPhoto), null, null]);
+    expect(adresses('EspecePied')).toEqual(lignes.map(() => null));
+    expect(observees).toEqual([...ecran().querySelectorAll('img:not([src])')]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { afterNextRender, Component, DestroyRef, inject, Injector, input, signal } from '@angular/core';
+import { afterNextRender, Component, DestroyRef, ElementRef, inject, Injector, input, signal } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BlocFooterComponent } from '../../components/bloc-footer/bloc-footer.component';
@@ -9,6 +9,7 @@ import { langueDePage } from '../../core/langue';
 import { NavigationService } from '../../core/navigation.service';
 import { getJson, urlRequete } from '../../core/requetes';
 import { lireMagazine, Magazine } from '../../models/info-article';
+import { PhotosProches } from './photos-proches';
 import { parametresTuile, Rangee, RangeeAffichee, rangeeAffichee, rangeesAffichees, rangeesPresentes, Tuile } from './rangees-mag';
 
 /** Rows, and tiles of each, drawn in the first frame: a little more than one screen holds. */
@@ -34,6 +35,8 @@ export class MagPage {
   private readonly events = inject(Events);
   private readonly navigation = inject(NavigationService);
   private readonly injector = inject(Injector);
+  private readonly hote: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly photos = new PhotosProches();
 
   protected readonly rangees = signal<readonly RangeeAffichee[]>([]);
   /** The request failed or its reply was unreadable: the no-connection notice shows. */
@@ -45,7 +48,10 @@ export class MagPage {
   constructor() {
     inject(TranslateService).use(langueDePage());
     // Rows still to complete are left once the page is gone.
-    inject(DestroyRef).onDestroy(() => this.affichage++);
+    inject(DestroyRef).onDestroy(() => {
+      this.affichage++;
+      this.photos.arreter();
+    });
     void this.getMag();
   }
 
@@ -69,15 +75,28 @@ export class MagPage {
    * The first tiles of the first rows come at once (what a screen shows); once they are painted,
    * all the rows are completed in one task, the tiles already made kept. The tiles out of sight
    * are neither laid out nor painted (see the style sheet), so that task is one frame's work.
+   * The tiles made then get their picture only once they come near the screen.
    */
   private afficher(magazine: Magazine): void {
     const suite = ++this.affichage;
     this.rangees.set(rangeesAffichees(magazine, RANGEES_D_ABORD, TUILES_D_ABORD));
     const completer = () => {
       if (suite !== this.affichage) return;
-      this.rangees.update((rangees) => rangeesPresentes(magazine).map((rangee, k) => rangeeAffichee(magazine, rangee, Infinity, rangees[k]?.tuiles)));
+      this.rangees.update((rangees) => rangeesPresentes(magazine).map((rangee, k) => rangeeAffichee(magazine, rangee, Infinity, rangees[k]?.tuiles, true)));
+      afterNextRender(() => this.surveillerPhotos(), { injector: this.injector });
     };
     afterNextRender(() => requestAnimationFrame(() => setTimeout(completer)), { injector: this.injector });
+  }
+
+  /** The pictures of the tiles made after the first screen, each in its row's order. */
+  private surveillerPhotos(): void {
+    const rangees = this.rangees();
+    this.hote.querySelectorAll('.defilement').forEach((ligne, k) =>
+      ligne.querySelectorAll('img').forEach((image, i) => {
+        const tuile = rangees[k]?.tuiles[i];
+        if (tuile?.photoDifferee && tuile.article.lienPhoto) this.photos.surveiller(image, tuile.article.lienPhoto);
+      }),
+    );
   }
 
   /** The tile grows, the page opens 300 ms later, and the tile is set back once it has. */

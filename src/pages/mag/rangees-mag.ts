@@ -30,6 +30,8 @@ export interface Tuile {
   readonly article: InfoArticle;
   readonly titre: string;
   readonly resume: string;
+  /** The picture is given once the tile comes near the screen, not at once. */
+  readonly photoDifferee?: boolean;
 }
 
 export interface RangeeAffichee {
@@ -42,13 +44,15 @@ export const rangeesPresentes = (magazine: Magazine): Rangee[] => RANGEES.filter
 
 /**
  * A row with its first tiles (all by default); the texts are read for those alone. The tiles of
- * `deja`, made earlier for the row's first records, are kept as they are.
+ * `deja`, made earlier for the row's first records, are kept as they are. With `photoDifferee`,
+ * the new tiles get their picture only when they come near the screen.
  */
-export function rangeeAffichee(magazine: Magazine, rangee: Rangee, nombreTuiles = Infinity, deja: readonly Tuile[] = []): RangeeAffichee {
+export function rangeeAffichee(magazine: Magazine, rangee: Rangee, nombreTuiles = Infinity, deja: readonly Tuile[] = [], photoDifferee = false): RangeeAffichee {
   const suite = (magazine[rangee.liste] ?? []).slice(deja.length, nombreTuiles).map((article) => ({
     article,
     titre: texteDuHtml(article.TitreArticle),
     resume: rangee.tuile === 'carte' ? texteDuHtml(article.ResumeArticle) : '',
+    photoDifferee,
   }));
   return { rangee, tuiles: [...deja, ...suite] };
 }
