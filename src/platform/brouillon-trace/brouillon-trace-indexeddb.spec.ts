@@ -1,5 +1,5 @@
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
-import type { PointTrace } from './brouillon-trace';
+import type { PointTrace } from './brouillon-trace.model';
 import { BASE_TRACE, BrouillonTraceIndexedDb } from './brouillon-trace-indexeddb';
 
 const point = (i: number): PointTrace => ({ lat: 48.37 + i / 10_000, lng: -4.52 - i / 10_000, t: 1_700_000_000_000 + i * 2_000 });

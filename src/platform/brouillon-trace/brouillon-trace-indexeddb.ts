@@ -1,4 +1,4 @@
-import type { BrouillonTrace, PointTrace, TraceGardee } from './brouillon-trace';
+import type { EcritureTrace, PointTrace, TraceGardee } from './brouillon-trace.model';
 
 /** The browser's database of the kept track: its heading, then its points in writes of one or more. */
 export const BASE_TRACE = 'traine-en-cours';
@@ -26,7 +26,7 @@ const terminee = (transaction: IDBTransaction): Promise<void> =>
  * Each point is written as it comes, in a single transaction; those that come while a write is
  * under way go together in the next one.
  */
-export class BrouillonTraceIndexedDb implements BrouillonTrace {
+export class BrouillonTraceIndexedDb implements EcritureTrace {
   private base: Promise<IDBDatabase> | null = null;
   /** Writes wait for each other, so the points stay in order. */
   private file: Promise<unknown> = Promise.resolve();

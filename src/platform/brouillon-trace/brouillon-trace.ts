@@ -2,28 +2,16 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
 import { BrouillonTraceIndexedDb } from './brouillon-trace-indexeddb';
+import type { EcritureTrace, PointTrace, TraceGardee } from './brouillon-trace.model';
 
-/** A track point as it was taken. */
-export interface PointTrace {
-  readonly lat: number;
-  readonly lng: number;
-  /** Milliseconds since the epoch. */
-  readonly t: number;
-}
-
-/** A track kept on the phone until it is saved or discarded. */
-export interface TraceGardee {
-  readonly idAbonne: string;
-  readonly debutSession: number;
-  readonly points: PointTrace[];
-}
+export type { EcritureTrace, PointTrace, TraceGardee } from './brouillon-trace.model';
 
 /**
  * The track being recorded, written point by point so that none is lost if the app stops: a folder
  * of the app's data directory on the phone, the browser's IndexedDB elsewhere.
  */
 @Injectable({ providedIn: 'root', useFactory: () => (Capacitor.isNativePlatform() ? new BrouillonTraceFichier() : new BrouillonTraceIndexedDb()) })
-export abstract class BrouillonTrace {
+export abstract class BrouillonTrace implements EcritureTrace {
   abstract commencer(idAbonne: string, debutSession: number): Promise<void>;
   abstract ajouter(point: PointTrace): Promise<void>;
   /** The kept track, or null when there is none (or it cannot be read). */
