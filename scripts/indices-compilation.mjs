@@ -1,10 +1,10 @@
 #!/usr/bin/env node
-// Marks the built chunks of the libraries whose code a page runs as soon as it opens, so that
-// V8 compiles all their functions while the chunk streams in, on a background thread, instead of
-// one by one on the main thread the first time each is called (V8's explicit compile hints,
-// Chromium 136 and later; other engines read a plain comment).
-// A chunk is chosen by a string only that library holds (chunk names change with every build).
-// Running it twice changes nothing; it fails when a library is found in no chunk.
+// Marks the built chunks whose code a page runs as soon as it opens (a library, the page's own
+// chunk), so that V8 compiles all their functions while the chunk streams in, on a background
+// thread, instead of one by one on the main thread the first time each is called (V8's explicit
+// compile hints, Chromium 136 and later; other engines read a plain comment).
+// A chunk is chosen by a string only it holds (chunk names change with every build).
+// Running it twice changes nothing; it fails when a string is found in no chunk, or in several.
 // Usage: node scripts/indices-compilation.mjs [output folder]   (default dist/app/browser)
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,8 +12,11 @@ import { fileURLToPath } from 'node:url';
 
 export const INDICE = '//# allFunctionsCalledOnLoad';
 
-/** Each library to compile at load, and a string found in its code only. */
-export const BIBLIOTHEQUES = [{ nom: 'Chart.js', marque: 'Canvas is already in use' }];
+/** Each chunk to compile at load, and a string found in its code only (a library's own error, a page's selector). */
+export const CHUNKS = [
+  { nom: 'Chart.js', marque: 'Canvas is already in use' },
+  { nom: 'the forecast page', marque: 'page-prevision' },
+];
 
 /** The chunk's text with the hint as its first line (unchanged if it already has it). */
 export function marquer(texte) {
@@ -28,20 +31,23 @@ export function decalerCarte(carte) {
 }
 
 /**
- * Marks in `dossier` the chunks holding one of `bibliotheques`; returns { nom, fichiers } per
- * library. Throws, having written nothing, when a library is found in no chunk.
+ * Marks in `dossier` the chunk holding each of `chunks`' strings; returns { nom, fichiers } per
+ * entry. Throws, having written nothing, when a string is found in no chunk or in more than one.
  */
-export function marquerDossier(dossier, bibliotheques = BIBLIOTHEQUES) {
+export function marquerDossier(dossier, chunks = CHUNKS) {
   if (!existsSync(dossier)) throw new Error(`indices-compilation: no folder ${dossier}`);
-  const chunks = readdirSync(dossier)
+  const fichiers = readdirSync(dossier)
     .filter((f) => f.endsWith('.js'))
     .sort()
     .map((nom) => ({ nom, texte: readFileSync(join(dossier, nom), 'utf8') }));
-  const choix = bibliotheques.map(({ nom, marque }) => ({ nom, fichiers: chunks.filter((c) => c.texte.includes(marque)).map((c) => c.nom) }));
+  const choix = chunks.map(({ nom, marque }) => ({ nom, fichiers: fichiers.filter((c) => c.texte.includes(marque)).map((c) => c.nom) }));
   const absentes = choix.filter((c) => c.fichiers.length === 0).map((c) => c.nom);
   if (absentes.length) throw new Error(`indices-compilation: no chunk of ${absentes.join(', ')} in ${dossier}`);
+  // A string that another chunk holds too no longer tells the chunk apart: it would mark that one as well.
+  const ambigues = choix.filter((c) => c.fichiers.length > 1).map((c) => `${c.nom} (${c.fichiers.join(', ')})`);
+  if (ambigues.length) throw new Error(`indices-compilation: more than one chunk for ${ambigues.join(', ')} in ${dossier}`);
   for (const nom of new Set(choix.flatMap((c) => c.fichiers))) {
-    const chunk = chunks.find((c) => c.nom === nom);
+    const chunk = fichiers.find((c) => c.nom === nom);
     if (chunk.texte.startsWith(INDICE)) continue;
     writeFileSync(join(dossier, nom), marquer(chunk.texte));
     const carte = join(dossier, `${nom}.map`);
