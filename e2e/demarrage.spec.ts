@@ -114,10 +114,10 @@ test.describe('start-up', () => {
     await page.screenshot({ path: '/tmp/demarrage-chargement.png' });
   });
 
-  test('the indicators show over the page and the dark theme switches the root navigation', async ({ appli, page }) => {
+  test('the indicators show over the page and the dark theme switches the app', async ({ appli, page }) => {
     await appli.ouvrir({ adresse: '#/cgu' });
     await expect.poll(() => pageActive(page)).toBe('CguPage');
-    const nav = page.locator('ion-nav');
+    const nav = page.locator('ion-app');
     await expect(nav).toHaveClass(/theme--light/);
     await page.evaluate(() => localStorage.setItem('darkTheme', '0'));
     await publier(page, ['darkTheme', 'showProgressBar', 'showProgressSpinner', 'chargementPage', 'chargementPage']);

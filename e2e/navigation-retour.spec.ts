@@ -22,7 +22,7 @@ test.describe('the back button', () => {
 
   test('in the dark theme it shows on a pushed page as in the light one', async ({ appli, page }) => {
     await appli.ouvrir({ stockage: { darkTheme: '1' }, adresse: '#/cgu' });
-    await expect(page.locator('ion-nav')).toHaveClass(/theme--dark/);
+    await expect(page.locator('ion-app')).toHaveClass(/theme--dark/);
     await appli.pousser('PrivacyPage');
     await expect(appli.pageVisible().locator('ion-back-button')).toBeVisible();
     await page.screenshot({ path: '/tmp/shots/h-bytes-retour-sombre.png' });

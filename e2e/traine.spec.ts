@@ -100,6 +100,9 @@ test.describe('recording a trolling track', () => {
       await expect(alerte.last()).toContainText('Vous traversez une zone interdite', { timeout: 10_000 });
       await expect(alerte.last()).toContainText('Zone interdite à la pêche et au mouillage.');
       await page.screenshot({ path: `/tmp/shots/helper-20-traine-zone-${theme}.png` });
+      // The alert, placed beside the pages, takes the theme too.
+      const fond = await alerte.last().locator('.alert-wrapper').evaluate((e) => getComputedStyle(e).backgroundColor);
+      expect(fond).toBe(theme === 'sombre' ? 'rgb(22, 33, 58)' : 'rgb(255, 255, 255)');
       await alerte.last().getByRole('button', { name: "J'ai compris" }).click();
       await expect(traine.locator('.vitesse')).toContainText('KM/H');
       await page.screenshot({ path: `/tmp/shots/helper-20-traine-session-${theme}.png` });

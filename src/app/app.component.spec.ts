@@ -72,10 +72,10 @@ describe('MyApp', () => {
     expect(montres()).toEqual([]);
   });
 
-  it('switches the root navigation between the light and dark themes', async () => {
+  it('switches the app, overlays included, between the light and dark themes', async () => {
     localStorage.setItem('darkTheme', '0');
     const fixture = await monter();
-    const nav = (fixture.nativeElement as HTMLElement).querySelector('ion-nav')!;
+    const nav = (fixture.nativeElement as HTMLElement).querySelector('ion-app')!;
     expect([...nav.classList].filter((c) => c.startsWith('theme--'))).toEqual(['theme--light']);
     TestBed.inject(Events).publish('darkTheme');
     await fixture.whenStable();
