@@ -9,7 +9,7 @@
 //   BENCH_DIST=dist/app/browser npm run bench:mag   measures an existing build
 //   BENCH_RUNS=9 ...                            more runs (5 by default, after one warm-up)
 import { deflateSync } from 'node:zlib';
-import { demarrerBanc, mediane, RUNS } from './banc-commun.mjs';
+import { demarrerBanc, mediane, RUNS, ouvrirTelephone } from './banc-commun.mjs';
 
 const MEMBRE = { appType: 'brv', langue: 'fr', IdAbonne: '1', IdCommune: '29019', nom: 'Brest', Latitude: '48.3904', Longitude: '-4.4861' };
 const RANGEES = ['Actus', 'PlusPeche', 'EspeceMer', 'EspeceDouce', 'EspecePied', 'EspeceBateau', 'EspeceBord', 'Technique', 'PlusLus'];
@@ -123,8 +123,7 @@ async function intervallesDefilement(page, selecteur, sens) {
 const centile = (valeurs, p) => [...valeurs].sort((a, b) => a - b)[Math.min(valeurs.length - 1, Math.floor((p / 100) * valeurs.length))];
 
 async function nouvellePage(navigateur, action, selecteur) {
-  const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
-  await contexte.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])(?!data:|blob:)/, (route) => route.abort());
+  const { contexte, page } = await ouvrirTelephone(navigateur, MEMBRE);
   // The replies come 300 ms late, as over a phone network: the page is in place when they arrive,
   // so the time measured is the reply's own drawing.
   await contexte.route(/action=(getMag|getListeArticle)\b/, async (route) => {
@@ -133,16 +132,7 @@ async function nouvellePage(navigateur, action, selecteur) {
     await route.fulfill({ response: reponse });
   });
   await contexte.route(/\/images\/photo_article\/banc-/, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PHOTO }));
-  await contexte.addInitScript((stockage) => {
-    if (sessionStorage.getItem('__bench')) return;
-    localStorage.clear();
-    for (const [cle, valeur] of Object.entries(stockage)) localStorage.setItem(cle, valeur);
-    sessionStorage.setItem('__bench', '1');
-  }, MEMBRE);
   await contexte.addInitScript(espion, [action, selecteur]);
-  const page = await contexte.newPage();
-  const cdp = await contexte.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { contexte, page };
 }
 
