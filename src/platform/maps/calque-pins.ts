@@ -1,7 +1,6 @@
 import * as L from 'leaflet';
 import { IndexPins, Pin, Projection, ProjectionInverse } from './index-pins';
 import { ImagePin, imagePin } from './images-pins';
-import { Couverture } from './occultation';
 import { PeintrePins, nouveauPeintre } from './peintres-pins';
 
 /** The pane of the pins: above the shapes' panes, below the markers (600). */
@@ -9,21 +8,8 @@ export const PANE_PINS = 'pins';
 export const Z_PANE_PINS = 599;
 /** The canvas reaches this share of the map's size beyond each edge, as Leaflet's own renderers do, so a short drag shows pins already drawn. */
 const MARGE = 0.1;
-/** Web Mercator's northernmost latitude, as Leaflet's projection has it. */
-const LATITUDE_MAX = 85.0511287798;
-
-/**
- * The map pixel of a longitude and of a latitude at a zoom, by Leaflet's own Web Mercator sums
- * (`L.CRS.EPSG3857`) without its point objects: a reply's thousands of pins are projected at once.
- */
-export function mercatorX(lng: number, zoom: number): number {
-  return 256 * Math.pow(2, zoom) * (lng / 360 + 0.5);
-}
-
-export function mercatorY(lat: number, zoom: number): number {
-  const sinus = Math.sin((Math.max(-LATITUDE_MAX, Math.min(LATITUDE_MAX, lat)) * Math.PI) / 180);
-  return 256 * Math.pow(2, zoom) * (0.5 - Math.log((1 + sinus) / (1 - sinus)) / (4 * Math.PI));
-}
+// The pins' projection, shared with the worker that places them.
+export { mercatorX, mercatorY } from './trace-pins';
 
 /** What the base renderer keeps (Leaflet's own fields, not in its typings). */
 interface RenduInterne {
@@ -44,7 +30,8 @@ export class CalquePins extends L.Renderer {
   /** The canvas's size in device pixels (a canvas handed to a worker cannot tell). */
   private largeur = 0;
   private hauteur = 0;
-  private image = 0;
+  /** A drawing is due at the end of the current task (see `redessiner`). */
+  private du = false;
   private survol = 0;
   private dernierSurvol: PointerEvent | null = null;
   private ratio = 1;
@@ -67,11 +54,17 @@ export class CalquePins extends L.Renderer {
     return this as unknown as RenduInterne;
   }
 
-  /** Draws the pins again at the next frame (after features changed or a picture arrived). */
+  /**
+   * Draws the pins again once the current work is done (after features changed or a picture
+   * arrived): the changes of one task make one drawing, handed over before the next frame so
+   * that it can show in that very frame.
+   */
   redessiner(): void {
-    if (!this.interne._map || this.image) return;
-    this.image = requestAnimationFrame(() => {
-      this.image = 0;
+    if (!this.interne._map || this.du) return;
+    this.du = true;
+    queueMicrotask(() => {
+      if (!this.du) return;
+      this.du = false;
       this.dessiner();
     });
   }
@@ -91,9 +84,9 @@ export class CalquePins extends L.Renderer {
     element.removeEventListener('pointermove', this.surMouvement);
     element.style.cursor = '';
     element.removeAttribute('title');
-    cancelAnimationFrame(this.image);
     cancelAnimationFrame(this.survol);
-    this.image = this.survol = 0;
+    this.survol = 0;
+    this.du = false;
     this.dernierSurvol = null;
     rendu.onRemove.call(this, map);
     return this;
@@ -161,8 +154,7 @@ export class CalquePins extends L.Renderer {
       hauteurPx: hauteur,
     });
     this.deplace = true;
-    cancelAnimationFrame(this.image);
-    this.image = 0;
+    this.du = false;
     this.dessiner();
   }
 
@@ -201,43 +193,38 @@ export class CalquePins extends L.Renderer {
       return;
     }
     this.vierge = this.deplace = false;
-    // From the top of the stack down, leaving out the pins that those above hide entirely.
-    const couverture = new Couverture(this.largeur, this.hauteur);
+    // From the top of the stack down, as typed arrays: where each pin goes on the canvas and which
+    // ones those above hide are worked out by the painter (in its worker, away from this thread).
     const zoom = carte.getZoom();
     const mercator = carte.options.crs === L.CRS.EPSG3857;
     const decalage = carte.getPixelOrigin().add(origine);
-    // Three numbers a pin drawn: its picture's number, then where it goes.
-    const visibles = new Int32Array(pins.length * 3);
+    const points = new Float64Array(pins.length * 2);
+    const numeros = new Int32Array(pins.length);
+    const ancres = new Float64Array(pins.length * 2);
     let n = 0;
-    let montres = 0;
     const urls = new Set<string>();
+    let url = '';
     for (let i = pins.length - 1; i >= 0; i--) {
       if (!pretes[i]) continue;
       const pin = pins[i];
-      const image = images[i];
-      // Projected afresh at each drawing: two sums cost less than looking a kept point up.
-      let px: number;
-      let py: number;
       if (mercator) {
-        px = mercatorX(pin.lng, zoom);
-        py = mercatorY(pin.lat, zoom);
+        points[2 * n] = pin.lng;
+        points[2 * n + 1] = pin.lat;
       } else {
         const p = carte.project([pin.lat, pin.lng], zoom);
-        px = p.x;
-        py = p.y;
+        points[2 * n] = p.x;
+        points[2 * n + 1] = p.y;
       }
-      // On whole device pixels, so every picture is copied without resampling.
-      const x = Math.round((px - decalage.x - pin.ancreX) * ratio);
-      const y = Math.round((py - decalage.y - pin.ancreY) * ratio);
-      montres++;
-      urls.add(pin.url);
-      if (!image.silhouette || couverture.offrir(image.silhouette, x, y)) {
-        visibles[n++] = image.numero;
-        visibles[n++] = x;
-        visibles[n++] = y;
-      }
+      numeros[n] = images[i].numero;
+      ancres[2 * n] = pin.ancreX;
+      ancres[2 * n + 1] = pin.ancreY;
+      n++;
+      if (pin.url !== url) urls.add((url = pin.url));
     }
-    this.peintre?.peindre(visibles, n / 3, { pins: montres, images: [...urls].sort().join(' ') });
+    this.peintre?.peindre(
+      { points, numeros, ancres, longueur: n, zoom, origineX: decalage.x, origineY: decalage.y, ratio, projetes: !mercator },
+      { pins: n, images: [...urls].sort().join(' ') },
+    );
   }
 
   private effacer(): void {

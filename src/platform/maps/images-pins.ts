@@ -22,6 +22,20 @@ export function sourcePin(numero: number): ImageBitmap | null {
   return parNumero[numero]?.source ?? null;
 }
 
+/** Where the picture of this number is opaque, once loaded (null while unknown). */
+export function silhouettePin(numero: number): SilhouetteImage | null {
+  return parNumero[numero]?.silhouette ?? null;
+}
+
+const abonnes = new Set<(numero: number, image: ImageBitmap, silhouette: SilhouetteImage | null) => void>();
+
+/** Calls `rappel` with every picture loaded so far, then with each one as it arrives, until the returned function is called. */
+export function surChaqueImage(rappel: (numero: number, image: ImageBitmap, silhouette: SilhouetteImage | null) => void): () => void {
+  for (const image of parNumero) if (image.source) rappel(image.numero, image.source, image.silhouette);
+  abonnes.add(rappel);
+  return () => void abonnes.delete(rappel);
+}
+
 class ImageChargee implements ImagePin {
   readonly numero = parNumero.length;
   source: ImageBitmap | null = null;
@@ -34,6 +48,7 @@ class ImageChargee implements ImagePin {
       (sprite) => {
         this.source = sprite;
         this.silhouette = silhouetteDe(sprite);
+        for (const abonne of [...abonnes]) abonne(this.numero, sprite, this.silhouette);
         this.finir();
       },
       // A missing picture draws no pin, as a broken image would show none.

@@ -41,6 +41,11 @@ export class SilhouetteImage {
     }
   }
 
+  /** The silhouette again from its copy sent to a worker (a structured clone keeps the fields, not the class). */
+  static copiee(copie: SilhouetteImage): SilhouetteImage {
+    return Object.assign(Object.create(SilhouetteImage.prototype) as SilhouetteImage, copie);
+  }
+
   /** In the picture's rectangle [x1, x2) x [y1, y2): `PLEIN` if every pixel is opaque, with `VISIBLE` if some pixel shows. */
   lire(x1: number, y1: number, x2: number, y2: number): number {
     const a = Math.max(0, x1);

@@ -1,4 +1,4 @@
-import { MessagePins } from './trace-pins';
+import { MessagePins, PinsAPeindre } from './trace-pins';
 import { Place, PeintreHorsDuFil } from './peintres-pins';
 
 /** The worker's stand-in: what it was sent, and its answers given by the test. */
@@ -28,7 +28,17 @@ class WorkerFactice {
 
 /** A place of the canvas: in layer pixels, and in the map's pixels (the layer's origin lying at 1000, 500 unless told). */
 const place = (x: number, y: number, echelle = 1, mondeX = 1000 + x, mondeY = 500 + y): Place => ({ x, y, mondeX, mondeY, echelle, largeur: 120, hauteur: 80, largeurPx: 240, hauteurPx: 160 });
-const liste = () => new Int32Array([0, 1, 2]);
+const liste = (): PinsAPeindre => ({
+  points: new Float64Array([1, 2]),
+  numeros: new Int32Array([0]),
+  ancres: new Float64Array([0, 0]),
+  longueur: 1,
+  zoom: 0,
+  origineX: 0,
+  origineY: 0,
+  ratio: 2,
+  projetes: true,
+});
 
 describe('PeintreHorsDuFil', () => {
   let images: (() => void)[];
@@ -63,8 +73,8 @@ describe('PeintreHorsDuFil', () => {
   });
 
   it('shows a drawing, and tells what it shows, only once the worker has drawn it', () => {
-    peintre.peindre(liste(), 1, { pins: 5, images: 'a.png' });
-    expect(worker.dessins().map((d) => [d.toile, d.largeur, d.hauteur, d.longueur])).toEqual([[0, 240, 160, 1]]);
+    peintre.peindre(liste(), { pins: 5, images: 'a.png' });
+    expect(worker.dessins().map((d) => [d.toile, d.largeur, d.hauteur, d.pins.longueur])).toEqual([[0, 240, 160, 1]]);
     expect(etat()).toEqual(['0^*', '0']);
     worker.repondre();
     expect(etat()).toEqual(['5^*', '0']);
@@ -72,10 +82,10 @@ describe('PeintreHorsDuFil', () => {
   });
 
   it('keeps the pins shown in their spot when the map moves, and draws the next ones on the other canvas once that move shows', () => {
-    peintre.peindre(liste(), 1, { pins: 5, images: '' });
+    peintre.peindre(liste(), { pins: 5, images: '' });
     worker.repondre();
     peintre.placer(place(30, -20));
-    peintre.peindre(liste(), 1, { pins: 4, images: '' });
+    peintre.peindre(liste(), { pins: 4, images: '' });
     // The drawing shown follows the map; nothing is drawn before the move has reached the screen.
     expect(etat()).toEqual(['5^* translate(-30px, 20px)', '0']);
     expect(worker.dessins()).toEqual([]);
@@ -87,7 +97,7 @@ describe('PeintreHorsDuFil', () => {
     worker.repondre();
     expect(etat()).toEqual(['0 translate(-30px, 20px)', '4^*']);
     expect(worker.recus).toEqual([{ type: 'effacer', ordre: 3, toile: 0 }]);
-    peintre.peindre(liste(), 1, { pins: 3, images: '' });
+    peintre.peindre(liste(), { pins: 3, images: '' });
     expect(worker.dessins()).toEqual([]);
     worker.repondre();
     expect(etat()).toEqual(['0', '4^*']);
@@ -99,12 +109,12 @@ describe('PeintreHorsDuFil', () => {
   });
 
   it('keeps the pins shown where the zoom left them, scaled, until the drawing at the new zoom replaces them', () => {
-    peintre.peindre(liste(), 1, { pins: 5, images: '' });
+    peintre.peindre(liste(), { pins: 5, images: '' });
     worker.repondre();
     // Zoomed in once, about a point: the layer's origin moved too.
     peintre.placer(place(900, 420, 2, 1900, 920));
     expect(etat()).toEqual(['5^* translate(100px, 80px) scale(2)', '0']);
-    peintre.peindre(liste(), 1, { pins: 5, images: '' });
+    peintre.peindre(liste(), { pins: 5, images: '' });
     imageSuivante();
     imageSuivante();
     worker.repondre();
@@ -113,9 +123,9 @@ describe('PeintreHorsDuFil', () => {
   });
 
   it('draws only the latest of the drawings asked while one is on its way', () => {
-    peintre.peindre(liste(), 1, { pins: 1, images: '' });
-    peintre.peindre(liste(), 1, { pins: 2, images: '' });
-    peintre.peindre(liste(), 1, { pins: 3, images: '' });
+    peintre.peindre(liste(), { pins: 1, images: '' });
+    peintre.peindre(liste(), { pins: 2, images: '' });
+    peintre.peindre(liste(), { pins: 3, images: '' });
     expect(worker.dessins()).toHaveLength(1);
     // The first one shown, the last one is drawn at once on the other canvas, blank already; the second never.
     worker.repondre();
@@ -126,7 +136,7 @@ describe('PeintreHorsDuFil', () => {
   });
 
   it('does not show a drawing on its way when the pins are wiped meanwhile', () => {
-    peintre.peindre(liste(), 1, { pins: 5, images: '' });
+    peintre.peindre(liste(), { pins: 5, images: '' });
     peintre.effacer();
     worker.repondre();
     expect(etat()).toEqual(['0^*', '0']);

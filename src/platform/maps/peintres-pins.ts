@@ -1,6 +1,7 @@
 import * as L from 'leaflet';
-import { sourcePin } from './images-pins';
-import { MessagePins, preparerMemoire, tracerPins } from './trace-pins';
+import { silhouettePin, sourcePin, surChaqueImage } from './images-pins';
+import { SilhouetteImage } from './occultation';
+import { composerPins, MessagePins, PinsAPeindre, preparerMemoire, tracerPins } from './trace-pins';
 
 /** What a drawing shows, told by the canvas's data attributes (the browser tests and benchmarks cannot look into a canvas). */
 export interface Etiquette {
@@ -34,8 +35,8 @@ export interface PeintrePins {
   readonly element: HTMLElement;
   /** The map moved or was sized: the next drawing is made for this place. */
   placer(place: Place): void;
-  /** Draws the pins of the list (see `tracerPins`) on a blank canvas, shown with its `etiquette` once drawn. */
-  peindre(valeurs: Int32Array, longueur: number, etiquette: Etiquette): void;
+  /** Draws the pins (see `composerPins`) on a blank canvas, shown with its `etiquette` once drawn. */
+  peindre(pins: PinsAPeindre, etiquette: Etiquette): void;
   /** Shows no pin. */
   effacer(): void;
   /** The element is gone: its worker, if any, is ended. */
@@ -96,7 +97,8 @@ export class PeintreDuFil implements PeintrePins {
     preparerMemoire(this.ctx);
   }
 
-  peindre(valeurs: Int32Array, longueur: number, etiquette: Etiquette): void {
+  peindre(pins: PinsAPeindre, etiquette: Etiquette): void {
+    const { valeurs, longueur } = composerPins(pins, this.element.width, this.element.height, silhouettePin);
     if (this.ctx) {
       if (!this.vierge) this.ctx.clearRect(0, 0, this.element.width, this.element.height);
       tracerPins(this.ctx, sourcePin, valeurs, longueur);
@@ -126,14 +128,14 @@ interface Toile {
 
 /** A drawing asked for. */
 interface Demande {
-  readonly valeurs: Int32Array;
-  readonly longueur: number;
+  readonly pins: PinsAPeindre;
   readonly etiquette: Etiquette;
 }
 
 /**
- * Draws in a worker that owns the canvases: the page's thread only works out where the pins go;
- * the drawing, and the browser's copying of it for the screen, happen on the worker's thread.
+ * Draws in a worker that owns the canvases: the page's thread only tells which pins show; where
+ * each goes on the canvas, which ones the others hide, the drawing, and the browser's copying of
+ * it for the screen, happen on the worker's thread.
  *
  * What the worker draws reaches the screen on its own time, not with the page's frames. So two
  * canvases take turns, both always shown: the worker draws on the blank one, put on top, once
@@ -143,7 +145,7 @@ interface Demande {
  * canvas sometimes went blank a frame before the new drawing showed.) A canvas is moved only while it shows a drawing that stays as
  * it is (following the map) or nothing: the pins never leave their spot on the map, even when
  * the map comes to rest after a drag while a drawing is on its way. Each picture is sent to the
- * worker once, before the first drawing that shows it.
+ * worker once, with where it is opaque, as soon as it has arrived.
  */
 export class PeintreHorsDuFil implements PeintrePins {
   readonly element = document.createElement('div');
@@ -162,6 +164,7 @@ export class PeintreHorsDuFil implements PeintrePins {
   private effacements = 0;
   /** The page's frames waited for since the canvases were last moved (0: where they lie shows). */
   private attenteImages = 0;
+  private readonly desabonner: () => void;
 
   constructor() {
     this.element.className = 'carte-pins-paire';
@@ -179,6 +182,7 @@ export class PeintreHorsDuFil implements PeintrePins {
     this.worker.onmessage = (e: MessageEvent<number>) => this.repondu(e.data);
     this.worker.onerror = (e) => console.error('The pins’ worker failed', e.message);
     this.envoyer({ type: 'canvas', canvas: horsEcran }, horsEcran);
+    this.desabonner = surChaqueImage((numero, image, silhouette) => this.envoyerImage(numero, image, silhouette));
   }
 
   placer(place: Place): void {
@@ -196,8 +200,8 @@ export class PeintreHorsDuFil implements PeintrePins {
     if (premiere) this.toiles.forEach((toile) => this.envoyer({ type: 'taille', toile: toile.numero, largeur: place.largeurPx, hauteur: place.hauteurPx }));
   }
 
-  peindre(valeurs: Int32Array, longueur: number, etiquette: Etiquette): void {
-    this.prochaine = { valeurs, longueur, etiquette };
+  peindre(pins: PinsAPeindre, etiquette: Etiquette): void {
+    this.prochaine = { pins, etiquette };
     this.lancer();
   }
 
@@ -212,6 +216,7 @@ export class PeintreHorsDuFil implements PeintrePins {
   fermer(): void {
     cancelAnimationFrame(this.attenteImages);
     this.attenteImages = 0;
+    this.desabonner();
     this.worker.terminate();
     this.attentes.clear();
     this.prochaine = null;
@@ -231,8 +236,7 @@ export class PeintreHorsDuFil implements PeintrePins {
     }
     if (this.attenteImages) return;
     this.prochaine = null;
-    const { valeurs, longueur, etiquette } = demande;
-    this.envoyerImages(valeurs, longueur);
+    const { pins, etiquette } = demande;
     toile.place = place;
     toile.enCours = true;
     // On top while still blank: the new drawing shows as soon as it reaches the screen, over the former one until that is wiped.
@@ -252,7 +256,11 @@ export class PeintreHorsDuFil implements PeintrePins {
         this.essuyer(ancienne);
       } else this.lancer();
     });
-    this.envoyer({ type: 'dessin', ordre, toile: toile.numero, largeur: place.largeurPx, hauteur: place.hauteurPx, valeurs, longueur }, [valeurs.buffer]);
+    this.envoyer({ type: 'dessin', ordre, toile: toile.numero, largeur: place.largeurPx, hauteur: place.hauteurPx, pins }, [
+      pins.points.buffer,
+      pins.numeros.buffer,
+      pins.ancres.buffer,
+    ]);
   }
 
   /** Wipes a canvas no longer on top; once it shows nothing it may be placed for the next drawing. */
@@ -299,18 +307,11 @@ export class PeintreHorsDuFil implements PeintrePins {
     fait?.();
   }
 
-  private envoyerImages(valeurs: Int32Array, longueur: number): void {
-    let numero = -1;
-    for (let i = 0; i < longueur * 3; i += 3) {
-      if (valeurs[i] === numero) continue;
-      numero = valeurs[i];
-      if (this.envoyees.has(numero)) continue;
-      const image = sourcePin(numero);
-      if (!image) continue;
-      // A copy: the same picture serves the other maps' canvases too.
-      this.envoyer({ type: 'image', numero, image });
-      this.envoyees.add(numero);
-    }
+  private envoyerImage(numero: number, image: ImageBitmap, silhouette: SilhouetteImage | null): void {
+    if (this.envoyees.has(numero)) return;
+    // A copy: the same picture serves the other maps' canvases too.
+    this.envoyer({ type: 'image', numero, image, silhouette });
+    this.envoyees.add(numero);
   }
 
   private envoyer(message: MessagePins, transferes: Transferable[] = []): void {

@@ -1,7 +1,80 @@
+import { Couverture, SilhouetteImage } from './occultation';
+
 /**
- * What the page's thread and the pins' worker share: the drawing itself, and the messages the
- * worker gets. Nothing here may import Leaflet or the page's code: the worker is bundled from it.
+ * What the page's thread and the pins' worker share: placing the pins on the canvas, the
+ * drawing itself, and the messages the worker gets. Nothing here may import Leaflet or the
+ * page's code: the worker is bundled from it.
  */
+
+/** Web Mercator's northernmost latitude, as Leaflet's projection has it. */
+const LATITUDE_MAX = 85.0511287798;
+
+/**
+ * The map pixel of a longitude and of a latitude at a zoom, by Leaflet's own Web Mercator sums
+ * (`L.CRS.EPSG3857`) without its point objects: a reply's thousands of pins are projected at once.
+ */
+export function mercatorX(lng: number, zoom: number): number {
+  return 256 * Math.pow(2, zoom) * (lng / 360 + 0.5);
+}
+
+export function mercatorY(lat: number, zoom: number): number {
+  const sinus = Math.sin((Math.max(-LATITUDE_MAX, Math.min(LATITUDE_MAX, lat)) * Math.PI) / 180);
+  return 256 * Math.pow(2, zoom) * (0.5 - Math.log((1 + sinus) / (1 - sinus)) / (4 * Math.PI));
+}
+
+/**
+ * The pins of one drawing, from the top of the stack down, as typed arrays (handed to the worker
+ * without a copy): where each lies, two numbers a pin (longitude and latitude, or the map's
+ * pixels at `zoom` when `projetes`), its picture's number, and its anchor in CSS pixels.
+ */
+export interface PinsAPeindre {
+  readonly points: Float64Array;
+  readonly numeros: Int32Array;
+  readonly ancres: Float64Array;
+  readonly longueur: number;
+  readonly zoom: number;
+  /** The map pixel, at `zoom`, of the canvas's top left corner. */
+  readonly origineX: number;
+  readonly origineY: number;
+  /** Device pixels per CSS pixel. */
+  readonly ratio: number;
+  readonly projetes: boolean;
+}
+
+/**
+ * The list `tracerPins` draws: each pin on whole device pixels of a canvas of this size (so every
+ * picture is copied without resampling), from the top of the stack down, leaving out the pins
+ * that those above hide entirely (`silhouette`: where a picture is opaque, if known).
+ */
+export function composerPins(
+  pins: PinsAPeindre,
+  largeurPx: number,
+  hauteurPx: number,
+  silhouette: (numero: number) => SilhouetteImage | null | undefined,
+): { readonly valeurs: Int32Array; readonly longueur: number } {
+  const { points, numeros, ancres, longueur, zoom, origineX, origineY, ratio, projetes } = pins;
+  const couverture = new Couverture(largeurPx, hauteurPx);
+  const valeurs = new Int32Array(longueur * 3);
+  let n = 0;
+  let numero = -1;
+  let forme: SilhouetteImage | null | undefined = null;
+  for (let i = 0; i < longueur; i++) {
+    const px = projetes ? points[2 * i] : mercatorX(points[2 * i], zoom);
+    const py = projetes ? points[2 * i + 1] : mercatorY(points[2 * i + 1], zoom);
+    const x = Math.round((px - origineX - ancres[2 * i]) * ratio);
+    const y = Math.round((py - origineY - ancres[2 * i + 1]) * ratio);
+    if (numeros[i] !== numero) {
+      numero = numeros[i];
+      forme = silhouette(numero);
+    }
+    if (!forme || couverture.offrir(forme, x, y)) {
+      valeurs[n++] = numero;
+      valeurs[n++] = x;
+      valeurs[n++] = y;
+    }
+  }
+  return { valeurs, longueur: n / 3 };
+}
 
 /** A 2D context of the page's canvas or of a canvas handed to a worker. */
 export type Contexte2d = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
@@ -24,10 +97,14 @@ export function tracerPins(ctx: Contexte2d, source: (numero: number) => CanvasIm
   }
 }
 
-/** What the page tells the pins' worker; a drawing or a wiping is answered with its `ordre` once done. */
+/**
+ * What the page tells the pins' worker; a drawing or a wiping is answered with its `ordre` once
+ * done. Pictures are sent as they arrive, ahead of the drawings that show them.
+ */
 export type MessagePins =
   | { readonly type: 'canvas'; readonly canvas: readonly OffscreenCanvas[] }
-  | { readonly type: 'image'; readonly numero: number; readonly image: ImageBitmap }
+  /** A picture, with where it is opaque as the page worked it out (read back in a worker, a picture costs far more). */
+  | { readonly type: 'image'; readonly numero: number; readonly image: ImageBitmap; readonly silhouette: SilhouetteImage | null }
   /** A canvas sized ahead of its first drawing, so the browser sets its memory aside then. */
   | { readonly type: 'taille'; readonly toile: number; readonly largeur: number; readonly hauteur: number }
   | {
@@ -36,8 +113,7 @@ export type MessagePins =
       readonly toile: number;
       readonly largeur: number;
       readonly hauteur: number;
-      readonly valeurs: Int32Array;
-      readonly longueur: number;
+      readonly pins: PinsAPeindre;
     }
   | { readonly type: 'effacer'; readonly ordre: number; readonly toile: number };
 
@@ -49,7 +125,9 @@ export type MessagePins =
 export class PeintreDuWorker {
   private toiles: { readonly canvas: OffscreenCanvas; readonly ctx: OffscreenCanvasRenderingContext2D | null; vierge: boolean }[] = [];
   private readonly images = new Map<number, ImageBitmap>();
+  private readonly silhouettes = new Map<number, SilhouetteImage | null>();
   private readonly sourceLiee = (numero: number) => this.images.get(numero);
+  private readonly silhouetteLiee = (numero: number) => this.silhouettes.get(numero);
 
   constructor(private readonly repondre: (ordre: number) => void) {}
 
@@ -60,6 +138,7 @@ export class PeintreDuWorker {
         return;
       case 'image':
         this.images.set(message.numero, message.image);
+        this.silhouettes.set(message.numero, message.silhouette && SilhouetteImage.copiee(message.silhouette));
         return;
       case 'taille':
         this.dimensionner(message.toile, message.largeur, message.hauteur);
@@ -70,8 +149,9 @@ export class PeintreDuWorker {
         if (toile?.ctx) {
           this.dimensionner(message.toile, message.largeur, message.hauteur);
           if (!toile.vierge) toile.ctx.clearRect(0, 0, toile.canvas.width, toile.canvas.height);
-          tracerPins(toile.ctx, this.sourceLiee, message.valeurs, message.longueur);
-          toile.vierge = message.longueur === 0;
+          const { valeurs, longueur } = composerPins(message.pins, message.largeur, message.hauteur, this.silhouetteLiee);
+          tracerPins(toile.ctx, this.sourceLiee, valeurs, longueur);
+          toile.vierge = longueur === 0;
         }
         this.repondre(message.ordre);
         return;
