@@ -70,6 +70,38 @@ describe('GroupesLeaflet', () => {
     expect(encore.createIcon()).not.toBe(icone.createIcon());
   });
 
+  it('places groups and lone markers by a plane translation at their point, stacked by height, at each zoom', async () => {
+    // A map with a size, so that what is in view is drawn.
+    const zone = document.createElement('div');
+    Object.defineProperties(zone, { clientWidth: { value: 400 }, clientHeight: { value: 600 } });
+    document.body.appendChild(zone);
+    const vue = new CarteLeaflet(zone, OPTIONS);
+    try {
+      const groupes = await vue.ajouterGroupes<string>({ tailleMin: 1 });
+      const seul: [number, number] = [48.42, -4.45];
+      groupes.definir([
+        { position: { lat: 48.38, lng: -4.5 }, valeur: 'a' },
+        { position: { lat: 48.3801, lng: -4.5001 }, valeur: 'b' },
+        { position: { lat: seul[0], lng: seul[1] }, valeur: 'c' },
+      ]);
+      const place = () =>
+        [...zone.querySelectorAll<HTMLElement>('.groupe-carte')].map((e) => ({ texte: e.textContent, transform: e.style.transform.replace(/ /g, ''), zIndex: e.style.zIndex }));
+      const attendu = (zoom: number) => {
+        const p = vue.leaflet.project(seul, zoom).subtract(vue.leaflet.getPixelOrigin()).round();
+        return { texte: '1', transform: `translate(${p.x}px,${p.y}px)`, zIndex: String(p.y) };
+      };
+      expect(place()).toHaveLength(2);
+      expect(place()).toContainEqual(attendu(11));
+      // Never a 3D translation, which would make each its own compositing layer.
+      for (const { transform, zIndex } of place()) expect(transform.match(/^translate\((-?\d+)px,(-?\d+)px\)$/)?.[2]).toBe(zIndex);
+      vue.leaflet.setZoom(12, { animate: false });
+      expect(place()).toContainEqual(attendu(12));
+    } finally {
+      vue.detruire();
+      zone.remove();
+    }
+  });
+
   it('once taken off, leaves no group on the map and calls no listener', async () => {
     const groupes = await carte.ajouterGroupes<string>({ tailleMin: 1 });
     groupes.definir([{ position: { lat: 48.39, lng: -4.48 }, valeur: 'a' }]);

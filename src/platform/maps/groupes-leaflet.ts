@@ -21,6 +21,35 @@ function leafletGlobal(): typeof L {
 /** A marker of the grouping keeps its value beside it. */
 type MarqueurValeur<T> = L.Marker & { valeurGroupe: T };
 
+/** What Leaflet keeps on a marker and on its element to place it. */
+type MarqueurPlace = L.Marker & { _icon?: HTMLElement & { _leaflet_pos?: L.Point }; _zIndex: number; _resetZIndex(): void };
+
+/**
+ * Places a group's element by a plane translation. Leaflet places markers by a 3D translation,
+ * which makes each its own compositing layer: two dozen groups would be painted and composited
+ * as two dozen layers, where they move with the map's pane anyway. Stacking as Leaflet's own.
+ */
+function placerAPlat(this: MarqueurPlace, position: L.Point): void {
+  const element = this._icon;
+  if (element) {
+    element._leaflet_pos = position;
+    element.style.transform = `translate(${position.x}px,${position.y}px)`;
+  }
+  this._zIndex = position.y + (this.options.zIndexOffset ?? 0);
+  this._resetZIndex();
+}
+
+/** The grouping's lone markers. */
+const MarqueurAPlat = L.Marker.extend({ _setPos: placerAPlat }) as typeof L.Marker;
+
+/** The clusterer's group class, placed flat (made once, with the plug-in in). */
+let groupeAPlat: { de: typeof L.MarkerCluster; classe: typeof L.MarkerCluster } | null = null;
+
+function classeGroupeAPlat(de: typeof L.MarkerCluster): typeof L.MarkerCluster {
+  if (groupeAPlat?.de !== de) groupeAPlat = { de, classe: de.extend({ _setPos: placerAPlat }) as typeof L.MarkerCluster };
+  return groupeAPlat.classe;
+}
+
 /** The element of each look of a group (its size class), built once and copied for every group. */
 const modelesDeGroupe = new Map<string, HTMLElement>();
 
@@ -98,7 +127,14 @@ export class GroupesLeaflet<T> implements GroupesMarqueurs<T> {
     // three listeners it would put on every marker are left out. Nor are groups ever spread out
     // (spiderfyOnMaxZoom is off): the spreading's hooks, which would build a vector layer for its
     // legs on a map without touch, are left out too.
-    Object.assign(this.groupe, { _childMarkerEventHandlers: {}, _spiderfierOnAdd: undefined, _spiderfierOnRemove: undefined });
+    // Its groups are placed flat, as its lone markers are.
+    const { _markerCluster: classeGroupe } = this.groupe as unknown as { _markerCluster: typeof L.MarkerCluster };
+    Object.assign(this.groupe, {
+      _childMarkerEventHandlers: {},
+      _spiderfierOnAdd: undefined,
+      _spiderfierOnRemove: undefined,
+      _markerCluster: classeGroupeAPlat(classeGroupe),
+    });
     this.groupe.addTo(carte);
   }
 
@@ -106,7 +142,7 @@ export class GroupesLeaflet<T> implements GroupesMarqueurs<T> {
     if (!this.vide) this.groupe.clearLayers();
     this.vide = points.length === 0;
     const marqueurs = points.map((p) => {
-      const marqueur = new L.Marker(new L.LatLng(p.position.lat, p.position.lng), this.optionsMarqueur) as MarqueurValeur<T>;
+      const marqueur = new MarqueurAPlat(new L.LatLng(p.position.lat, p.position.lng), this.optionsMarqueur) as MarqueurValeur<T>;
       marqueur.valeurGroupe = p.valeur;
       return marqueur;
     });
