@@ -16,6 +16,10 @@ export const INDICE = '//# allFunctionsCalledOnLoad';
 export const CHUNKS = [
   { nom: 'Chart.js', marque: 'Canvas is already in use' },
   { nom: 'the forecast page', marque: 'page-prevision' },
+  // On the signed-in start path: compiled while it streams in, before the first pins and cards need it.
+  { nom: 'the home map page', marque: 'spot-cartes-debut' },
+  // Off the start path: fetched with the outings map's first grouping only.
+  { nom: 'the map clusterer', marque: 'leaflet-cluster-anim' },
 ];
 
 /** The chunk's text with the hint as its first line (unchanged if it already has it). */

@@ -61,11 +61,16 @@ export class SpotDefileurComponent implements Defileur, OnDestroy {
   /** Swiper measures the slides Angular drew at the next frame, or before the slider moves. */
   private readonly mesure = new MesureDifferee(() => this.mesurerTranche());
 
+  private readonly textes = inject(TextesCartes).textes;
+
   constructor() {
-    // What every card uses is ready before the first load: its pictograms and its texts.
+    // What every card uses is ready before the first load: its pictograms, and its texts once
+    // the page is drawn (read again if the language's texts arrive later).
     preparerPictogrammes();
-    inject(TextesCartes);
-    afterNextRender(() => this.monter());
+    afterNextRender(() => {
+      this.monter();
+      this.textes();
+    });
     effect(() => {
       const cartes = this.cartes()();
       untracked(() => this.remplacer(cartes));
