@@ -6,7 +6,9 @@
 //   - the JavaScript heap after a garbage collection, before and after ten day changes, and after
 //     ten more: charts that were not freed would make it grow with every change;
 //   - on the tide page, the time from the curve reply to the curve drawn, and the frame times while
-//     its strip (six screens wide) scrolls sideways.
+//     its strip (six screens wide) scrolls sideways;
+//   - last, as detail, where the opening's time goes: up to the first frame after the reply, that
+//     frame's callbacks, its style, layout and paint, and on to the next frame.
 //
 //   npm run bench:forecast                          builds into dist/bench first
 //   BENCH_DIST=dist/app/browser npm run bench:forecast   measures an existing build
@@ -16,9 +18,25 @@ import { demarrerBanc, mediane, RUNS, ouvrirTelephone } from './banc-commun.mjs'
 const MEMBRE = { appType: 'brv', langue: 'fr', IdAbonne: '1', IdCommune: '29019', nom: 'Brest', Latitude: '48.3904', Longitude: '-4.4861' };
 const CANVAS = ['canvasPechabilite', 'canvasMaree', 'canvasVent', 'canvasPression', 'canvasSoleil', 'canvasLune'];
 
-/** In the page: `window.__guetter(n)` resolves with the time from the n-th forecast reply to the six charts painted. */
+/**
+ * In the page: `window.__guetter(n)` resolves with the time from the n-th forecast reply to the six charts painted;
+ * `window.__detail(n)` splits that time by the first long animation frame after the reply (detail output only).
+ */
 function installerGuetteur(canvas) {
   performance.setResourceTimingBufferSize(5000);
+  const images = [];
+  new PerformanceObserver((liste) => images.push(...liste.getEntries())).observe({ type: 'long-animation-frame', buffered: true });
+  window.__detail = (n) => {
+    const reponse = performance.getEntriesByType('resource').filter((r) => r.name.includes('action=getAllPrevisionAPI'))[n - 1];
+    const image = reponse && images.find((e) => e.renderStart > reponse.responseEnd);
+    if (!image) return undefined;
+    return {
+      tache: image.renderStart - reponse.responseEnd,
+      rendu: image.styleAndLayoutStart - image.renderStart,
+      miseEnPage: image.startTime + image.duration - image.styleAndLayoutStart,
+      fin: image.startTime + image.duration - reponse.responseEnd,
+    };
+  };
   window.__guetter = (n) =>
     new Promise((resolve) => {
       const guetter = () => {
@@ -123,9 +141,12 @@ const { double, navigateur, fermer } = await demarrerBanc();
 try {
   const ouvertures = [];
   const changements = [];
+  const details = [];
   for (let i = 0; i <= RUNS; i++) {
     const { contexte, page, ouverture } = await ouvrir(navigateur, double.url);
     await page.waitForTimeout(1200);
+    const detail = await page.evaluate(() => window.__detail(1));
+    if (i > 0 && detail) details.push({ ...detail, reste: ouverture - detail.fin });
     const changement = await changerDeJour(page, 2, 2);
     if (i > 0) {
       ouvertures.push(ouverture);
@@ -166,6 +187,10 @@ try {
   console.log(`tide curve drawn after its reply (median): ${Math.round(mediane(dessinsMaree))} ms on opening, ${Math.round(mediane(changementsMaree))} ms on a day change; frames while its strip scrolls: median ${mediane(imagesMaree).toFixed(1)} ms, 95th centile ${centile(imagesMaree, 95).toFixed(1)} ms`);
   console.log(`six charts drawn after the reply (median): ${Math.round(mediane(ouvertures))} ms on opening, ${Math.round(mediane(changements))} ms on a day change`);
   console.log(`heap after GC (after 4 warm-up changes): ${avant.toFixed(2)} MB before, ${apresDix.toFixed(2)} MB after 10 day changes, ${apresVingt.toFixed(2)} MB after 20`);
+  if (details.length) {
+    const m = (cle) => Math.round(mediane(details.map((d) => d[cle])));
+    console.log(`opening, where the time goes (medians of ${details.length}): ${m('tache')} ms from the reply to the first frame (the reply handled, the charts built, their canvases drawn), ${m('rendu')} ms of that frame's callbacks (the page's render), ${m('miseEnPage')} ms of style, layout and paint, then ${m('reste')} ms to the next frame (the commit, the canvases' pixels handed over)`);
+  }
 } finally {
   await fermer();
 }

@@ -1,7 +1,7 @@
 import { getMoonIllumination, getMoonPosition, getMoonTimes, getPosition, getTimes, MoonTimes } from 'suncalc';
 import { DonneesLune, DonneesSoleil } from '../../models/prevision';
 import { debutDuJour, plusJours } from '../shared/jours-prevision';
-import { getTabParabole, getTabParaboleMoon } from './arcs';
+import { getTabParabole, getTabParaboleMoon, minuteDuJour } from './arcs';
 import { nomsPhase, pourcentagePhase, texteHeure } from './textes-astres';
 
 /** Further days tried when the chosen day lacks a moonrise or a moonset. */
@@ -76,7 +76,9 @@ export function getSoleilLuneData(date: string, lat: number, lng: number, langue
     lune = heuresLuneDuJour(plusJours(debut, k), lat, lng);
   }
   const veille = heuresLuneDuJour(plusJours(debut, -1), lat, lng);
-  const lendemain = heuresLuneDuJour(plusJours(debut, 1), lat, lng);
+  // The next day's times stand in for a rise or a set the search above found on no day: asked only then.
+  const complete = minuteDuJour(lune.rise) !== undefined && minuteDuJour(lune.set) !== undefined;
+  const lendemain = complete ? {} : heuresLuneDuJour(plusJours(debut, 1), lat, lng);
   const illumination = getMoonIllumination(debut);
   const positionLune = getMoonPosition(debut, lat, lng);
 
