@@ -1,4 +1,5 @@
 import { celluleHeure, coefficient, echantillonActuel, estGrandeMaree, getLegendeMaree } from './maree-donnees';
+import { pointsDessines } from '../../platform/graphiques/bande-large.testing';
 import { configMaree } from './maree-graphique';
 
 const MINUTE = 60_000;
@@ -71,8 +72,11 @@ describe('the tide curve', () => {
     const config = configMaree({ x, data: [-120, 80, 150] }, 1, 'Marée', () => undefined);
     const serie = config.data.datasets[0];
     expect(serie.data).toEqual([180, 380, 450]);
-    expect(serie.pointRadius).toEqual([4, 8, 4]);
-    expect(serie.pointBackgroundColor).toEqual(['#ffffff', 'red', '#ffffff']);
+    expect(pointsDessines(config)).toEqual([
+      { radius: 4, backgroundColor: '#ffffff' },
+      { radius: 8, backgroundColor: 'red' },
+      { radius: 4, backgroundColor: '#ffffff' },
+    ]);
     expect(config.options!.scales!['y']).toMatchObject({ display: false, suggestedMin: 0, suggestedMax: 420 });
     expect(config.options!.devicePixelRatio).toBeLessThanOrEqual(2);
     const label = config.options!.plugins!.tooltip!.callbacks!.label as unknown as (i: object) => string;

@@ -1,4 +1,5 @@
 import type { TooltipItem } from 'chart.js';
+import { pointsBande, ratioBandeLarge } from '../../platform/graphiques/bande-large';
 import { GRADUATIONS_CACHEES, type ConfigLigne } from '../../platform/graphiques/graphiques';
 import { convertHex } from '../shared/jours-prevision';
 import { CourbeMaree, REHAUSSE } from './maree-donnees';
@@ -6,6 +7,7 @@ import { CourbeMaree, REHAUSSE } from './maree-donnees';
 /** The tide curve six screens wide: values raised by 300, white line and fill, the current sample red and larger. */
 export function configMaree(courbe: CourbeMaree, k: number, nomSerie: string, animationFinie: () => void): ConfigLigne {
   const recus = [...courbe.data];
+  const points = pointsBande(recus.length, k, { point: '#ffffff', actuel: 'red', survol: convertHex('#ffffff', 50) });
   return {
     type: 'line',
     data: {
@@ -18,8 +20,7 @@ export function configMaree(courbe: CourbeMaree, k: number, nomSerie: string, an
           borderColor: '#ffffff',
           fill: true,
           backgroundColor: convertHex('#ffffff', 50),
-          pointRadius: recus.map((_, i) => (i === k ? 8 : 4)),
-          pointBackgroundColor: recus.map((_, i) => (i === k ? 'red' : '#ffffff')),
+          ...points.dataset,
           pointBorderWidth: 0,
           pointHoverRadius: 8,
           pointHitRadius: 8,
@@ -32,7 +33,7 @@ export function configMaree(courbe: CourbeMaree, k: number, nomSerie: string, an
       responsive: true,
       maintainAspectRatio: false,
       // A canvas six screens wide: phones limit the canvas size, so no more than twice the CSS pixels.
-      devicePixelRatio: Math.min(globalThis.devicePixelRatio || 1, 2),
+      devicePixelRatio: ratioBandeLarge(),
       scales: {
         x: { display: false, offset: true, ticks: GRADUATIONS_CACHEES },
         y: { display: false, suggestedMin: 0, suggestedMax: 420, ticks: GRADUATIONS_CACHEES },
@@ -41,6 +42,7 @@ export function configMaree(courbe: CourbeMaree, k: number, nomSerie: string, an
         legend: { display: false },
         tooltip: {
           callbacks: {
+            labelColor: points.couleurInfoBulle,
             // The value as the service gave it, not the one raised for drawing.
             label: (item: TooltipItem<'line'>) => `${item.dataset.label ?? ''}: ${recus[item.dataIndex]}`,
           },
@@ -48,5 +50,6 @@ export function configMaree(courbe: CourbeMaree, k: number, nomSerie: string, an
       },
       animation: { onComplete: () => animationFinie() },
     },
+    plugins: [points.plugin],
   };
 }

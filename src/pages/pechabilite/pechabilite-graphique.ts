@@ -1,4 +1,5 @@
 import type { ActiveElement, ChartEvent } from 'chart.js';
+import { pointsBande, ratioBandeLarge } from '../../platform/graphiques/bande-large';
 import { GRADUATIONS_CACHEES, type ConfigLigne } from '../../platform/graphiques/graphiques';
 import { convertHex } from '../shared/jours-prevision';
 import { SerieIndice } from './pechabilite-resume';
@@ -15,6 +16,7 @@ export interface RappelsCourbe {
 /** The day's curve: white line and fill, white points and the highlighted one red and larger, axes hidden. */
 export function configCourbe(serie: SerieIndice, k: number, nomSerie: string, rappels: RappelsCourbe): ConfigLigne {
   const valeurs = serie.data.map(Number);
+  const points = pointsBande(valeurs.length, k, { point: '#ffffff', actuel: COULEUR_POINT_ACTUEL, survol: convertHex('#ffffff', 50) });
   return {
     type: 'line',
     data: {
@@ -27,8 +29,7 @@ export function configCourbe(serie: SerieIndice, k: number, nomSerie: string, ra
           tension: 0.1,
           fill: true,
           backgroundColor: convertHex('#ffffff', 50),
-          pointRadius: valeurs.map((_, i) => (i === k ? 8 : 4)),
-          pointBackgroundColor: valeurs.map((_, i) => (i === k ? COULEUR_POINT_ACTUEL : '#ffffff')),
+          ...points.dataset,
           pointBorderWidth: 0,
           pointHoverRadius: 8,
           pointHitRadius: 8,
@@ -41,7 +42,7 @@ export function configCourbe(serie: SerieIndice, k: number, nomSerie: string, ra
       responsive: true,
       maintainAspectRatio: false,
       // A canvas eight screens wide: phones limit the canvas size, so no more than twice the CSS pixels.
-      devicePixelRatio: Math.min(globalThis.devicePixelRatio || 1, 2),
+      devicePixelRatio: ratioBandeLarge(),
       interaction: { mode: 'nearest', intersect: true },
       scales: {
         // One point in the middle of each of the 24 hour columns drawn over the chart.
@@ -54,5 +55,6 @@ export function configCourbe(serie: SerieIndice, k: number, nomSerie: string, ra
         if (elements.length > 0) rappels.pointTouche(elements[0].index);
       },
     },
+    plugins: [points.plugin],
   };
 }

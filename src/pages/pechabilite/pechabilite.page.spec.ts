@@ -7,6 +7,7 @@ import { Events } from '../../core/evenements.service';
 import { NavigationService } from '../../core/navigation.service';
 import { UrlServeur } from '../../core/urlserveur';
 import { SelecteurJourComponent } from '../../components/bloc-selecteur-jour/bloc-selecteur-jour.component';
+import { pointsDessines } from '../../platform/graphiques/bande-large.testing';
 import { Graphiques } from '../../platform/graphiques/graphiques';
 import { FakeGraphiques } from '../../platform/graphiques/graphiques.fake';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
@@ -74,10 +75,9 @@ describe('Pechabilite', () => {
     expect(texte('.legende')).toBe('Commence à mordre');
     expect((element().querySelector('.barre__remplie') as HTMLElement).style.width).toBe('40%');
     const [courbe] = graphiques.vivants();
-    const serie = courbe.config.data.datasets[0];
-    expect((serie.pointRadius as number[])[15]).toBe(8);
-    expect((serie.pointBackgroundColor as string[])[15]).toBe('red');
-    expect((serie.pointRadius as number[]).filter((r) => r === 8)).toHaveLength(1);
+    const points = pointsDessines(courbe.config);
+    expect(points[15]).toEqual({ radius: 8, backgroundColor: 'red' });
+    expect(points.filter((p) => p.radius === 8)).toHaveLength(1);
     expect(courbe.config.options!.scales!['y']).toMatchObject({ display: false, suggestedMin: 1.96, suggestedMax: 6 });
     expect(evenements).toEqual(['chargementPage', 'pageChargee']);
   });
@@ -121,11 +121,11 @@ describe('Pechabilite', () => {
     demande(0).flush(journee(jours[0], (h) => h / 2.5));
     await rendre();
     const [courbe] = graphiques.vivants();
-    const rouge = (courbe.config.data.datasets[0].pointRadius as number[]).indexOf(8);
+    const rouge = pointsDessines(courbe.config).findIndex((p) => p.radius === 8);
     (courbe.config.options!.onClick as unknown as (e: unknown, el: { index: number }[]) => void)({}, [{ index: 22 }]);
     await rendre();
     expect(entete()).toBe('8.8 / 10 à 22:00');
-    expect((courbe.config.data.datasets[0].pointRadius as number[]).indexOf(8)).toBe(rouge);
+    expect(pointsDessines(courbe.config).findIndex((p) => p.radius === 8)).toBe(rouge);
   });
 
   it.each([
