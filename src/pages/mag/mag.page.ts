@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { afterNextRender, Component, DestroyRef, ElementRef, inject, Injector, input, signal } from '@angular/core';
+import { afterNextRender, Component, DestroyRef, inject, Injector, input, signal } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BlocFooterComponent } from '../../components/bloc-footer/bloc-footer.component';
@@ -11,6 +11,7 @@ import { getJson, urlRequete } from '../../core/requetes';
 import { lireMagazine, Magazine } from '../../models/info-article';
 import { PhotosProches } from './photos-proches';
 import { parametresTuile, Rangee, RangeeAffichee, rangeeAffichee, rangeesAffichees, rangeesPresentes, Tuile } from './rangees-mag';
+import { TuilesRangee } from './tuiles-rangee';
 
 /** Rows, and tiles of each, drawn in the first frame: a little more than one screen holds. */
 const RANGEES_D_ABORD = 4;
@@ -23,7 +24,7 @@ const attendre = (ms: number) => new Promise<void>((fin) => setTimeout(fin, ms))
   selector: 'page-mag',
   templateUrl: './mag.page.html',
   styleUrl: './mag.page.scss',
-  imports: [IonContent, IonButton, BlocHeaderComponent, BlocFooterComponent, TranslatePipe],
+  imports: [IonContent, IonButton, BlocHeaderComponent, BlocFooterComponent, TranslatePipe, TuilesRangee],
 })
 export class MagPage {
   /** Read by the bottom bar to light the magazine tab. */
@@ -35,8 +36,7 @@ export class MagPage {
   private readonly events = inject(Events);
   private readonly navigation = inject(NavigationService);
   private readonly injector = inject(Injector);
-  private readonly hote: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly photos = new PhotosProches();
+  protected readonly photos = new PhotosProches();
 
   protected readonly rangees = signal<readonly RangeeAffichee[]>([]);
   /** The request failed or its reply was unreadable: the no-connection notice shows. */
@@ -83,20 +83,8 @@ export class MagPage {
     const completer = () => {
       if (suite !== this.affichage) return;
       this.rangees.update((rangees) => rangeesPresentes(magazine).map((rangee, k) => rangeeAffichee(magazine, rangee, Infinity, rangees[k]?.tuiles, true)));
-      afterNextRender(() => this.surveillerPhotos(), { injector: this.injector });
     };
     afterNextRender(() => requestAnimationFrame(() => setTimeout(completer)), { injector: this.injector });
-  }
-
-  /** The pictures of the tiles made after the first screen, each in its row's order. */
-  private surveillerPhotos(): void {
-    const rangees = this.rangees();
-    this.hote.querySelectorAll('.defilement').forEach((ligne, k) =>
-      ligne.querySelectorAll('img').forEach((image, i) => {
-        const tuile = rangees[k]?.tuiles[i];
-        if (tuile?.photoDifferee && tuile.article.lienPhoto) this.photos.surveiller(image, tuile.article.lienPhoto);
-      }),
-    );
   }
 
   /** The tile grows, the page opens 300 ms later, and the tile is set back once it has. */
