@@ -2,7 +2,9 @@
 // Trolling track benchmark: the trolling page in Chromium with the CPU 4 times slower records
 // 14,400 fixes (8 hours at one fix every 2 s), each added to the track line as it comes; prints
 // the longest frame and the 95th centile of the frame times, overall and over the last 1,000
-// fixes, where the line is longest (goal: no frame over 33 ms).
+// fixes, where the line is longest (goal: no frame over 33 ms); then, as detail, how long the
+// page's main thread was busy per fix (its tasks, scripts, style and layout, from Chromium's own
+// counters), a figure that moves less from run to run than the count of long frames.
 //
 // The page runs as it does on the water (its sampling timer, the position facility, the line,
 // the marker, the camera, the kept copy of the track, the zones), but its 2 s sampling period is
@@ -69,6 +71,10 @@ try {
     window.__raf = requestAnimationFrame(noter);
     window.__enSession = true;
   });
+  // The page's main thread: how long it was busy over the session (tasks, scripts, style, layout).
+  await cdp.send('Performance.enable');
+  const occupation = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map(({ name, value }) => [name, value]));
+  const occupationAvant = await occupation();
   const debut = Date.now();
   await page.locator('page-traine .demarrer').click();
   let dernierAvis = 0;
@@ -83,6 +89,7 @@ try {
   }
   // The last fix drawn, then a second of frames after it.
   await page.waitForTimeout(1_000);
+  const occupationApres = await occupation();
   const images = await page.evaluate(() => {
     cancelAnimationFrame(window.__raf);
     return window.__images;
@@ -102,6 +109,8 @@ try {
   console.log(`${FIXES} fixes (one every ${PERIODE_MS} ms in place of 2 s) in ${((Date.now() - debut) / 1000).toFixed(0)} s, CPU 4x slower; the line draws ${points} of its points on screen`);
   console.log(`  all fixes:            ${resume(durees)}`);
   console.log(`  last ${DERNIERS} fixes:     ${resume(fin)}`);
+  const parFix = (nom) => `${(((occupationApres[nom] ?? 0) - (occupationAvant[nom] ?? 0)) * 1000 / FIXES).toFixed(2)} ms`;
+  console.log(`  main thread per fix:  busy ${parFix('TaskDuration')}, script ${parFix('ScriptDuration')}, style ${parFix('RecalcStyleDuration')}, layout ${parFix('LayoutDuration')}; heap ${((occupationApres.JSHeapUsedSize ?? 0) / 1e6).toFixed(1)} MB used at the end`);
   await contexte.close();
 } finally {
   await fermer();

@@ -1,7 +1,7 @@
 import { CarteWeb, LigneCarte, PointCarte, StyleEntite } from '../../platform/maps/carte';
 
 /** Points per drawn piece of the track line. */
-export const POINTS_PAR_TRONCON = 500;
+export const POINTS_PAR_TRONCON = 100;
 
 /**
  * The track line of a session, drawn as consecutive pieces of at most `POINTS_PAR_TRONCON` points,

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Component, ElementRef, inject, OnDestroy, signal, viewChild } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -41,7 +41,12 @@ type Etat = 'pret' | 'enregistrement' | 'fin';
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, IonTextarea, BlocAvantDepart, TranslatePipe],
 })
 export class TrainePage implements OnDestroy {
-  private readonly http = inject(HttpClient);
+  /**
+   * The zone query goes out at every fix while no zone is in view: it is handed straight to the
+   * backend, past the interceptors and the pending task whose end runs a change detection of the
+   * whole app, since its reply is drawn on the map and told by alerts, outside any template.
+   */
+  private readonly http = new HttpClient(inject(HttpBackend));
   private readonly cartes = inject(Cartes);
   private readonly position = inject(PositionAppareil);
   private readonly boussole = inject(Boussole);

@@ -78,12 +78,51 @@ const versLatLng = (p: PointCarte): L.LatLngExpression => [p.lat, p.lng];
 const versPoint = (p: L.LatLng): PointCarte => ({ lat: p.lat, lng: p.lng });
 const anneauEnLatLng = (anneau: readonly Position[]): L.LatLngExpression[] => anneau.map(([lng, lat]) => [lat, lng]);
 
+/** Screens drawn beyond each side of the view by the shapes' renderer. */
+export const MARGE_DESSINEE = 1;
+/** The least margin kept around the view (Leaflet's own), so the cut ends of a line stay out of sight. */
+const MARGE_VUE = 0.1;
+
+type RenduInterne = L.SVG & {
+  _map: L.Map & { _animatingZoom?: boolean };
+  _bounds?: L.Bounds;
+  _zoom?: number;
+  vueDessinee?: { origine: L.Point; taille: L.Point };
+};
+
+/** Leaflet's own drawing of the SVG (as a plug-in may have patched it). */
+const majSvg = (rendu: L.SVG) => (L.SVG.prototype as unknown as { _update(this: L.SVG): void })._update.call(rendu);
+/**
+ * The SVG of our shapes: drawn over the view and a whole screen around it, and drawn again only
+ * once the view comes near the edge of what is drawn, or the zoom, the map's size or its pixel
+ * origin change. Leaflet's own renderer clips and writes every shape anew at the end of each move,
+ * so a camera that follows each fix a few pixels at a time rewrote the whole track every fix.
+ */
+const SvgAMarge = L.SVG.extend({
+  _update(this: RenduInterne) {
+    const carte = this._map;
+    // While a zoom animates, Leaflet's renderer keeps its drawing as it is (and draws at the end).
+    if (carte._animatingZoom) return majSvg(this);
+    const vue = this.vueDessinee;
+    if (vue && this._bounds && this._zoom === carte.getZoom() && vue.origine.equals(carte.getPixelOrigin()) && vue.taille.equals(carte.getSize())) {
+      const marge = vue.taille.multiplyBy(MARGE_VUE);
+      const haut = carte.containerPointToLayerPoint(marge.multiplyBy(-1));
+      const bas = carte.containerPointToLayerPoint(vue.taille.add(marge));
+      if (this._bounds.contains(haut) && this._bounds.contains(bas)) return;
+    }
+    majSvg(this);
+    this.vueDessinee = { origine: carte.getPixelOrigin(), taille: carte.getSize() };
+  },
+}) as unknown as new (options: L.RendererOptions) => L.SVG;
+
 /** A map drawn by Leaflet over the tile sources of the settings. */
 export class CarteLeaflet extends CarteWeb {
   private readonly carte: L.Map;
   private readonly tuiles: Record<TypeCarte, L.TileLayer>;
   private type: TypeCarte;
   private readonly observateur: ResizeObserver | null;
+  /** Our shapes' renderers by pane, on a map that does not turn (Leaflet's own on one that does). */
+  private readonly rendus: Map<string, L.Renderer> | null;
 
   constructor(
     private readonly element: HTMLElement,
@@ -104,6 +143,7 @@ export class CarteLeaflet extends CarteWeb {
       roadmap: L.tileLayer(maps.tileUrl, { attribution: maps.tileAttribution, maxZoom: maps.maxZoom }),
       satellite: L.tileLayer(maps.satelliteUrl, { attribution: maps.satelliteAttribution, maxZoom: maps.maxZoom }),
     };
+    this.rendus = options.rotation ? null : new Map();
     this.type = options.type ?? 'roadmap';
     this.tuiles[this.type].addTo(this.carte);
     element.classList.add('carte-appli');
@@ -280,7 +320,12 @@ export class CarteLeaflet extends CarteWeb {
   }
 
   private optionsForme(style: StyleEntite, remplie: boolean): L.PathOptions {
-    return { ...optionsTrait(style, remplie), pane: paneDeFormes(this.carte, style.zIndex ?? 0) };
+    const pane = paneDeFormes(this.carte, style.zIndex ?? 0);
+    const options: L.PathOptions = { ...optionsTrait(style, remplie), pane };
+    if (!this.rendus) return options;
+    let rendu = this.rendus.get(pane);
+    if (!rendu) this.rendus.set(pane, (rendu = new SvgAMarge({ pane, padding: MARGE_DESSINEE })));
+    return { ...options, renderer: rendu };
   }
 
   private ajouterForme(forme: L.Path, remplie: boolean): Forme {
