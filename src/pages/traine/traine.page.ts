@@ -141,7 +141,7 @@ export class TrainePage implements OnDestroy {
     }
     this.carte?.detruire();
     this.maPosition.oublier();
-    this.carte = await this.cartes.creer(element, { centre, zoom: 18, controles: { zoom: false } });
+    this.carte = await this.cartes.creer(element, { centre, zoom: 18, controles: { zoom: false }, fondu: false });
     if (ici) this.maPosition.placer(ici);
   }
 
@@ -198,6 +198,9 @@ export class TrainePage implements OnDestroy {
     this.placerMarqueur(point);
     this.drawLine(point);
     if (!premier) this.vitesse.set(this.fenetre.ajouter(fix, maintenant));
+    // The zone query goes out in a task of its own, so a frame can be drawn between the fix's
+    // drawing and the request's sending.
+    await new Promise((suite) => setTimeout(suite, 0));
     await this.zones.getZoneReglementee(maintenant);
     await this.zones.verifyInZone(this.myPositionMarker?.position() ?? null);
   }

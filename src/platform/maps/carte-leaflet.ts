@@ -136,6 +136,7 @@ export class CarteLeaflet extends CarteWeb {
       dragging: options.controles?.deplacement !== false,
       minZoom: options.zoomMin,
       maxZoom: options.zoomMax ?? settings.maps.maxZoom,
+      fadeAnimation: options.fondu !== false,
       ...(options.rotation ? { rotate: true, bearing: 0 } : {}),
     } as L.MapOptions);
     const { maps } = settings;

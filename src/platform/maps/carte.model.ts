@@ -38,6 +38,11 @@ export interface OptionsCarte {
   readonly zoomMax?: number;
   /** The map can be turned (`setOrientation`); off by default. */
   readonly rotation?: boolean;
+  /**
+   * Tiles fade in as they arrive; on by default. Off on a map whose camera follows each fix: while
+   * a tile fades, every tile of the layer is restyled at each frame.
+   */
+  readonly fondu?: boolean;
 }
 
 /** A picture of the app's assets drawn at a point, its anchor at the bottom middle unless told. */
