@@ -91,6 +91,11 @@ describe('MagPage', () => {
       expect(ecran().querySelectorAll('.tuile')).toHaveLength(36);
     });
     expect(textes('.rangee-Actus .titre')).toEqual(lignes.map((a) => a.TitreArticle));
+    // The tiles made then come in one group a row, sized by their count.
+    const groupes = (liste: string) => [...ecran().querySelectorAll<HTMLElement>(`.rangee-${liste} .defilement > .groupe`)].map((g) => [g.style.getPropertyValue('--tuiles'), g.querySelectorAll('.tuile').length]);
+    expect(groupes('Actus')).toEqual([['2', 2]]);
+    expect(ecran().querySelectorAll('.rangee-Actus .defilement > .tuile')).toHaveLength(4);
+    expect(groupes('EspeceBord')).toEqual([['6', 6]]);
     // Each picture is its own tile's, in every row (given at once here: the test browser cannot tell what is near).
     await vi.waitFor(() => expect([...ecran().querySelectorAll('.rangee-EspeceBord img')].map((i) => i.getAttribute('src'))).toEqual(lignes.map((a) => a.lienPhoto)));
     expect([...ecran().querySelectorAll('.rangee-Actus img')].map((i) => i.getAttribute('src'))).toEqual(lignes.map((a) => a.lienPhoto));

@@ -87,6 +87,15 @@ export class MagPage {
     afterNextRender(() => requestAnimationFrame(() => setTimeout(completer)), { injector: this.injector });
   }
 
+  private readonly ouvreurs = new Map<Rangee, (tuile: Tuile) => void>();
+
+  /** What opens a tile of `rangee`: one function a row, kept, so the row's binding stays still. */
+  protected ouvreur(rangee: Rangee): (tuile: Tuile) => void {
+    let ouvrir = this.ouvreurs.get(rangee);
+    if (!ouvrir) this.ouvreurs.set(rangee, (ouvrir = (tuile) => void this.pushArticle(tuile, rangee)));
+    return ouvrir;
+  }
+
   /** The tile grows, the page opens 300 ms later, and the tile is set back once it has. */
   protected async pushArticle(tuile: Tuile, rangee: Rangee): Promise<void> {
     this.tuileOuverte.set(tuile);

@@ -14,7 +14,16 @@ const tuile = (id: number, plus: Partial<Tuile> = {}): Tuile => ({
 @Component({
   imports: [TuilesRangee],
   template: `
-    <div class="rangee" [appTuilesRangee]="tuiles()" [modele]="modele" [photos]="photos" [ouverte]="ouverte()" (choisie)="choisies.push($event)"></div>
+    <div
+      class="rangee"
+      [appTuilesRangee]="tuiles()"
+      [modele]="modele"
+      [groupe]="groupes() ? groupe : undefined"
+      [photos]="photos"
+      [ouverte]="ouverte()"
+      [quandChoisie]="choisir"
+    ></div>
+    <ng-template #groupe><div class="groupe"></div></ng-template>
     <ng-template #modele>
       <div class="tuile">
         <button type="button" class="image"><img alt="" loading="lazy" /></button>
@@ -27,8 +36,10 @@ const tuile = (id: number, plus: Partial<Tuile> = {}): Tuile => ({
 class Hote {
   readonly tuiles = signal<readonly Tuile[]>([]);
   readonly ouverte = signal<Tuile | null>(null);
+  readonly groupes = signal(false);
   readonly photos = { surveiller: vi.fn() } as unknown as PhotosProches;
   readonly choisies: Tuile[] = [];
+  readonly choisir = (tuile: Tuile) => this.choisies.push(tuile);
 }
 
 describe('TuilesRangee', () => {
@@ -40,6 +51,10 @@ describe('TuilesRangee', () => {
     hote.tuiles.set(tuiles);
     fixture.detectChanges();
   };
+
+  afterEach(() => {
+    delete (HTMLElement.prototype as { oncontentvisibilityautostatechange?: unknown }).oncontentvisibilityautostatechange;
+  });
 
   beforeEach(() => {
     fixture = TestBed.createComponent(Hote);
@@ -105,5 +120,59 @@ describe('TuilesRangee', () => {
       fixture.detectChanges();
       expect(ouvertes()).toEqual(attendues);
     }
+  });
+
+  describe('with a group model', () => {
+    const loin = (id: number) => tuile(id, { photoDifferee: true });
+    /** The row's children: a tile by its title, a group by its count and its tiles' titles. */
+    const plan = () =>
+      [...rangee().children].map((e) =>
+        e.matches('.groupe') ? [(e as HTMLElement).style.getPropertyValue('--tuiles'), ...[...e.children].map((t) => t.querySelector('.titre')!.textContent)] : e.querySelector('.titre')!.textContent,
+      );
+    beforeEach(() => {
+      hote.groupes.set(true);
+      fixture.detectChanges();
+    });
+
+    it('draws the far tiles that follow one another in one group holding their count, a later draw in a group of its own', () => {
+      const [a, b, c, d, e] = [tuile(1), loin(2), loin(3), tuile(4), loin(5)];
+      montrer([a, b, c, d, e]);
+      expect(plan()).toEqual(['Titre 1', ['2', 'Titre 2', 'Titre 3'], 'Titre 4', ['1', 'Titre 5']]);
+      const [ga, gb] = rangee().querySelectorAll('.groupe');
+      const [f, g] = [loin(6), loin(7)];
+      montrer([a, b, c, d, e, f, g]);
+      expect(plan()).toEqual(['Titre 1', ['2', 'Titre 2', 'Titre 3'], 'Titre 4', ['1', 'Titre 5'], ['2', 'Titre 6', 'Titre 7']]);
+      expect([...rangee().querySelectorAll('.groupe')].slice(0, 2)).toEqual([ga, gb]);
+      // Tiles taken out of a group: it counts those left, and goes once empty.
+      montrer([a, b]);
+      expect(plan()).toEqual(['Titre 1', ['1', 'Titre 2']]);
+      montrer([a]);
+      expect(plan()).toEqual(['Titre 1']);
+    });
+
+    it('hands the pictures of a group once the browser renders it, each once, and opens its tiles', () => {
+      Object.defineProperty(HTMLElement.prototype, 'oncontentvisibilityautostatechange', { value: null, configurable: true });
+      const tuiles = [tuile(1), loin(2), loin(3), tuile(4, { photoDifferee: true, article: { IdArticle: 4 } })];
+      montrer(tuiles);
+      const groupe = rangee().querySelector('.groupe')!;
+      const etat = (skipped: boolean) => groupe.dispatchEvent(Object.assign(new Event('contentvisibilityautostatechange'), { skipped }));
+      etat(true);
+      expect(hote.photos.surveiller).not.toHaveBeenCalled();
+      etat(false);
+      etat(false);
+      const images = [...groupe.querySelectorAll('img')];
+      expect(vi.mocked(hote.photos.surveiller).mock.calls).toEqual([
+        [images[0], 'https://img.example/2.jpg'],
+        [images[1], 'https://img.example/3.jpg'],
+      ]);
+      expect(images.map((i) => i.getAttribute('src'))).toEqual([null, null, null]);
+      groupe.querySelectorAll<HTMLElement>('button')[1].click();
+      expect(hote.choisies).toEqual([tuiles[2]]);
+    });
+
+    it('hands them at once where the browser cannot tell when it renders the group', () => {
+      montrer([tuile(1), loin(2)]);
+      expect(hote.photos.surveiller).toHaveBeenCalledExactlyOnceWith(rangee().querySelector('.groupe img'), 'https://img.example/2.jpg');
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { Directive, effect, ElementRef, inject, input, output, TemplateRef } from '@angular/core';
+import { Directive, effect, ElementRef, inject, input, TemplateRef } from '@angular/core';
 import { PhotosProches } from './photos-proches';
 import { Tuile } from './rangees-mag';
 
@@ -9,6 +9,12 @@ interface TuileDessinee {
   readonly controle: Element;
 }
 
+/** Tiles of a group being drawn, and the pictures they wait for. */
+interface GroupeADessiner {
+  readonly tuiles: Element[];
+  readonly photos: (readonly [HTMLImageElement, string])[];
+}
+
 /**
  * The tiles of one magazine row, each a copy of one prepared tile (`modele`, a template with no
  * bindings whose first element is the tile) with its texts and picture filled in, rather than one
@@ -17,28 +23,41 @@ interface TuileDessinee {
  *
  * In the model, the tile's `button` opens it (the tile itself, or an element within), `.titre`
  * and `.resume` hold the texts and `img` the picture.
+ *
+ * With a `groupe` model (an empty element), the far tiles (`photoDifferee`) drawn together are
+ * drawn in one copy of it, which holds their count in `--tuiles`: the style sheet gives the group
+ * its size from it, so the browser can leave the group out of sight unstyled and unlaid, whole,
+ * rather than each of its tiles. A group's pictures are handed to `photos` only once the browser
+ * renders the group: until then none of them can come near.
  */
 @Directive({ selector: '[appTuilesRangee]', host: { '(click)': 'clic($event)' } })
 export class TuilesRangee {
   /** The tiles, in order; tiles kept at the start of the list keep their elements. */
   readonly tuiles = input.required<readonly Tuile[]>({ alias: 'appTuilesRangee' });
   readonly modele = input.required<TemplateRef<unknown>>();
+  readonly groupe = input<TemplateRef<unknown>>();
   /** Gives the deferred pictures their address as they come near. */
   readonly photos = input.required<PhotosProches>();
   /** The tile drawn opened (`.ouverte` on its control), if it is in this row. */
   readonly ouverte = input<Tuile | null>(null);
-  /** A tile's control was activated. */
-  readonly choisie = output<Tuile>();
+  /**
+   * Called with the tile whose control was activated. A plain function rather than an output: an
+   * output looks its error handler up through every injector above the row when it is made,
+   * which the rows drawn at once would each pay.
+   */
+  readonly quandChoisie = input.required<(tuile: Tuile) => void>();
 
   private readonly rangee: HTMLElement = inject(ElementRef).nativeElement;
   private dessinees: TuileDessinee[] = [];
   private prototype?: Element;
+  private prototypeGroupe?: Element;
   private modeleLu?: TemplateRef<unknown>;
+  private groupeLu?: TemplateRef<unknown>;
   private controleOuvert?: Element;
 
   constructor() {
     effect(() => {
-      this.dessiner(this.tuiles(), this.modele());
+      this.dessiner(this.tuiles(), this.modele(), this.groupe());
       const ouverte = this.ouverte();
       const controle = this.dessinees.find((d) => d.tuile === ouverte)?.controle;
       if (controle === this.controleOuvert) return;
@@ -51,21 +70,26 @@ export class TuilesRangee {
   protected clic(evenement: Event): void {
     const controle = (evenement.target as Element | null)?.closest('button');
     const dessinee = controle && this.dessinees.find((d) => d.controle === controle);
-    if (dessinee) this.choisie.emit(dessinee.tuile);
+    if (dessinee) this.quandChoisie()(dessinee.tuile);
   }
 
   /** Keeps the elements of the tiles already drawn in place and adds the others after them. */
-  private dessiner(tuiles: readonly Tuile[], modele: TemplateRef<unknown>): void {
-    if (modele !== this.modeleLu) {
+  private dessiner(tuiles: readonly Tuile[], modele: TemplateRef<unknown>, groupe: TemplateRef<unknown> | undefined): void {
+    if (modele !== this.modeleLu || groupe !== this.groupeLu) {
       this.modeleLu = modele;
+      this.groupeLu = groupe;
       this.prototype = preparer(modele);
+      this.prototypeGroupe = groupe && preparer(groupe);
       this.vider(0);
     }
     let gardees = 0;
     while (gardees < this.dessinees.length && gardees < tuiles.length && this.dessinees[gardees].tuile === tuiles[gardees]) gardees++;
     this.vider(gardees);
     if (gardees === tuiles.length) return;
-    const ajout = document.createDocumentFragment();
+    // The row's new elements: tiles, and groups of the far tiles that follow one another (a tile
+    // never joins a group drawn before).
+    const ajout: (Element | GroupeADessiner)[] = [];
+    let enCours: GroupeADessiner | undefined;
     for (const tuile of tuiles.slice(gardees)) {
       const element = this.prototype!.cloneNode(true) as Element;
       const titre = element.querySelector('.titre');
@@ -74,21 +98,68 @@ export class TuilesRangee {
       if (resume) resume.textContent = tuile.resume;
       const image = element.querySelector('img');
       const adresse = tuile.article.lienPhoto;
+      this.dessinees.push({ tuile, element, controle: element.matches('button') ? element : (element.querySelector('button') ?? element) });
+      if (tuile.photoDifferee && this.prototypeGroupe) {
+        if (!enCours) ajout.push((enCours = { tuiles: [], photos: [] }));
+        enCours.tuiles.push(element);
+        if (image && adresse) enCours.photos.push([image, adresse]);
+        continue;
+      }
+      enCours = undefined;
+      ajout.push(element);
       if (image && adresse) {
         if (tuile.photoDifferee) this.photos().surveiller(image, adresse);
         else image.src = adresse;
       }
-      this.dessinees.push({ tuile, element, controle: element.matches('button') ? element : (element.querySelector('button') ?? element) });
-      ajout.append(element);
     }
-    this.rangee.append(ajout);
+    // Each group's tiles go in at once, and the row's new elements at once.
+    this.rangee.append(
+      ...ajout.map((e) => {
+        if (e instanceof Element) return e;
+        const groupe = this.prototypeGroupe!.cloneNode(true) as HTMLElement;
+        groupe.append(...e.tuiles);
+        compter(groupe);
+        this.surveillerAuRendu(groupe, e.photos);
+        return groupe;
+      }),
+    );
   }
 
-  /** Takes away the tiles from `debut` on. */
+  /** Hands the pictures of `groupe`'s tiles to `photos` once the browser renders the group. */
+  private surveillerAuRendu(groupe: HTMLElement, photos: readonly (readonly [HTMLImageElement, string])[]): void {
+    if (!photos.length) return;
+    const surveiller = () => photos.forEach(([image, adresse]) => this.photos().surveiller(image, adresse));
+    // Where the browser cannot tell when it renders the group, at once.
+    if (!renduSignale()) return surveiller();
+    const rendu = (evenement: Event) => {
+      if ((evenement as ContentVisibilityAutoStateChangeEvent).skipped) return;
+      groupe.removeEventListener(RENDU, rendu);
+      surveiller();
+    };
+    groupe.addEventListener(RENDU, rendu);
+  }
+
+  /** Takes away the tiles from `debut` on, and the groups left empty. */
   private vider(debut: number): void {
-    for (const { element } of this.dessinees.splice(debut)) element.remove();
+    const entames = new Set<HTMLElement>();
+    for (const { element } of this.dessinees.splice(debut)) {
+      const parent = element.parentElement;
+      element.remove();
+      if (parent && parent !== this.rangee) entames.add(parent);
+    }
+    for (const groupe of entames) {
+      if (groupe.childElementCount) compter(groupe);
+      else groupe.remove();
+    }
   }
 }
+
+/** Fired at an element of `content-visibility: auto` when the browser starts or stops rendering its content. */
+const RENDU = 'contentvisibilityautostatechange';
+const renduSignale = () => 'oncontentvisibilityautostatechange' in HTMLElement.prototype;
+
+/** The group's count of tiles, which its size follows. */
+const compter = (groupe: HTMLElement) => groupe.style.setProperty('--tuiles', String(groupe.childElementCount));
 
 /** Each model's tile, drawn once for all the rows that use it. */
 const prototypes = new WeakMap<TemplateRef<unknown>, Element>();
@@ -100,7 +171,7 @@ function preparer(modele: TemplateRef<unknown>): Element {
   const vue = modele.createEmbeddedView(undefined);
   const element = vue.rootNodes.find((n): n is Element => n instanceof Element)?.cloneNode(true) as Element | undefined;
   vue.destroy();
-  if (!element) throw new Error('The tile model holds no element');
+  if (!element) throw new Error('The model holds no element');
   prototypes.set(modele, element);
   return element;
 }
