@@ -8,7 +8,7 @@ import { NavigationService } from '../../core/navigation.service';
 import { UrlServeur } from '../../core/urlserveur';
 import { filtresSortieVides } from '../../models/filtres-sortie';
 import { FeatureSortie } from '../../models/sortie';
-import { Cartes } from '../../platform/maps/carte';
+import { Cartes, GroupesAPreparer } from '../../platform/maps/carte';
 import { FakeCarte, FakeCartes, FakeGroupes } from '../../platform/maps/carte.fake';
 import { FiltresSortieProvider } from '../../providers/filtres-sortie/filtres-sortie';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
@@ -155,6 +155,57 @@ describe('SortiesCollaborativesPage, map view', () => {
     expect(navigation.push).toHaveBeenCalledWith('SortieListPage', { sorties: [sortie(4), sortie(2)], callback: expect.any(Function) });
     const [, { callback }] = navigation.push.mock.calls[0] as [string, { callback: () => void }];
     expect(callback()).toBeUndefined();
+  });
+
+  describe('grouped ahead', () => {
+    /** The page with its first outings, switched to the map; the grouping ahead held until `finir`. */
+    async function basculer(features: FeatureSortie[], reussit = true) {
+      const preparations: GroupesAPreparer<unknown>[] = [];
+      const enAttente: (() => void)[] = [];
+      cartes.prechargerGroupes = vi.fn((preparation?: GroupesAPreparer<unknown>) => {
+        if (preparation) preparations.push(preparation);
+        return new Promise<void>((ok, echec) => enAttente.push(() => (reussit ? ok() : echec(new Error('offline')))));
+      });
+      fixture = TestBed.createComponent(SortiesCollaborativesPage);
+      page = fixture.componentInstance as unknown as PageVue;
+      fixture.detectChanges();
+      (await attendre(SORTIES(BOITE))).flush(JSON.stringify({ features }));
+      (await attendre(PECHEURS)).flush('[]');
+      await vi.advanceTimersByTimeAsync(200);
+      await rendu();
+      page.toggleMapList();
+      await rendu();
+      await vi.advanceTimersByTimeAsync(300);
+      await rendu();
+      return { preparations, finir: () => enAttente.splice(0).forEach((fin) => fin()) };
+    }
+
+    it.each([
+      ['once they are grouped', true],
+      ['even when the grouping could not be fetched', false],
+    ])('the shown outings are grouped for the map\'s zooms as it is asked for; the map is built %s, with that very list', async (_cas, reussit) => {
+      const erreurs = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const definir = vi.spyOn(FakeGroupes.prototype, 'definir');
+      const { preparations, finir } = await basculer([sortie(2), sortie(3, { Latitude: 'inconnue' }), sortie(4)], reussit);
+      expect(cartes.cartes).toHaveLength(0);
+      finir();
+      await rendu();
+      const groupes = cartes.derniere.groupes[0] as FakeGroupes<FeatureSortie>;
+      expect(pseudos(groupes)).toEqual(['Pseudo2', 'Pseudo4']);
+      expect(preparations).toEqual([{ options: groupes.options, points: groupes.points, zoomMin: 10, zoomMax: 12 }]);
+      expect(definir.mock.calls[0][0]).toBe(preparations[0].points);
+      expect(erreurs).toHaveBeenCalledTimes(reussit ? 0 : 1);
+    });
+
+    it('back to the list while the outings are grouped builds no map', async () => {
+      const { finir } = await basculer([sortie(2)]);
+      page.toggleMapList();
+      (await attendre(SORTIES(BOITE))).flush(JSON.stringify({ features: [] }));
+      finir();
+      await rendu();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(cartes.cartes).toHaveLength(0);
+    });
   });
 
   it('a quick filter narrows without redrawing; back to the list drops the map and loads the town\'s box', async () => {

@@ -55,6 +55,8 @@ export class SortiesCollaborativesPage implements OnInit {
   private gmap: CarteSorties | null = null;
   /** Numbers the maps built, so a map still being built when another is asked for is dropped. */
   private numeroCarte = 0;
+  /** The map's code and grouping fetched, and the outings grouped, since the last switch to the map. */
+  private preparationCarte: Promise<void> = Promise.resolve();
 
   protected readonly idAbonne = localStorage.getItem('IdAbonne');
   protected readonly idCommuneSelectionne = Math.trunc(Number(localStorage.getItem('IdCommune'))) || 0;
@@ -161,6 +163,10 @@ export class SortiesCollaborativesPage implements OnInit {
   private async loadMap(): Promise<void> {
     this.fermerCarte();
     const numero = ++this.numeroCarte;
+    // The map is built once its grouping is in and its outings grouped, so that it shows with its
+    // groups at once, never bare first (the grouping comes with the map's style sheet, seldom later).
+    await this.preparationCarte;
+    if (numero !== this.numeroCarte) return;
     const element = this.zoneCarte()?.nativeElement;
     if (!element || !this.mapMode()) return;
     let vue: CarteSorties;
@@ -223,8 +229,9 @@ export class SortiesCollaborativesPage implements OnInit {
       if (this.cityBorders) void this.getSortiesCommunePerimetre(this.cityBorders);
       return;
     }
-    // The map and its grouping are fetched meanwhile, so the groups are drawn as soon as it is built.
-    this.fabriqueCartes.prechargerGroupes?.().catch((erreur) => console.error('The map grouping could not be fetched', erreur));
+    // The map and its grouping are fetched meanwhile and the outings grouped, so the groups are
+    // drawn as soon as it is built.
+    this.preparationCarte = CarteSorties.preparer(this.fabriqueCartes, this.sorties()).catch((erreur) => console.error('The map grouping could not be fetched', erreur));
     this.apres(300, () => void this.loadMap());
   }
 

@@ -135,9 +135,9 @@ export class CartesSpot {
   /** Bumped when a card's publication changes in place (a like), so the cards draw it again. */
   readonly versionPublications = signal(0);
 
-  /** Rebuilds the cards from a features load. */
-  setSpotSlider(features: readonly Feature[]): void {
-    this.sliderSpotList.set(construireCartes(features));
+  /** Rebuilds the cards from a features load (`cartes`: those `construireCartes` made of it ahead). */
+  setSpotSlider(features: readonly Feature[], cartes: CarteSpot[] = construireCartes(features)): void {
+    this.sliderSpotList.set(cartes);
   }
 
   vider(): void {

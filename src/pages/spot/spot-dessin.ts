@@ -31,25 +31,43 @@ const PINS_PROFESSIONNELS: Readonly<Record<number, string | null>> = {
 /** The pins of most points and of the selection: fetched as the map opens (the others when a point needs them). */
 export const ICONES_SPOT: readonly IconeCarte[] = ['pin_blue.png', 'pin_red.png', 'pin_green.png', 'pin_yellow.png'].map(pin);
 
+/** Loose equality with a number, without the general comparison for the numbers the service mostly sends. */
+const vaut = (valeur: unknown, nombre: number): boolean => valeur === nombre || (typeof valeur !== 'number' && egalLache(valeur, nombre));
+
+/** One style object per picture and stacking, shared by every point without a title (a load styles thousands). */
+const STYLES_POINTS = new Map<string | null, Map<number, StyleEntite>>();
+
+function styleSansTitre(fichier: string | null, zIndex: number): StyleEntite {
+  let parZ = STYLES_POINTS.get(fichier);
+  if (!parZ) STYLES_POINTS.set(fichier, (parZ = new Map()));
+  let style = parZ.get(zIndex);
+  if (!style) parZ.set(zIndex, (style = Object.freeze({ icone: fichier ? pin(fichier) : null, zIndex, titre: '' })));
+  return style;
+}
+
 function stylePoint(p: Readonly<Record<string, unknown>>): StyleEntite {
+  // Plain assignments rather than destructured pairs: this runs for every point of a load, before the engine optimises it.
   let fichier: string | null = 'pin_blue.png';
   let zIndex = 700;
-  if (egalLache(p['categoriespot'], 1)) [fichier, zIndex] = ['pin_red.png', 800];
-  else if (egalLache(p['categoriespot'], 2)) [fichier, zIndex] = ['pin_green.png', 900];
+  const categorie = p['categoriespot'];
+  if (vaut(categorie, 1)) {
+    fichier = 'pin_red.png';
+    zIndex = 800;
+  } else if (vaut(categorie, 2)) {
+    fichier = 'pin_green.png';
+    zIndex = 900;
+  }
 
   const typeExpe = p['TypeExpe'];
-  if (estPresent(typeExpe) && !egalLache(typeExpe, 0)) {
+  if (estPresent(typeExpe) && !vaut(typeExpe, 0)) {
     zIndex = 900;
     const numero = Number(typeExpe);
     fichier = Object.hasOwn(PINS_PROFESSIONNELS, numero) ? PINS_PROFESSIONNELS[numero] : 'pin_blue.png';
   }
 
-  let titre = '';
-  if (estPresent(p['TitreDanger'])) {
-    [fichier, zIndex] = ['pin_danger2.png', 2000];
-    titre = String(p['TitreDanger']);
-  }
-  return { icone: fichier ? pin(fichier) : null, zIndex, titre };
+  const danger = p['TitreDanger'];
+  if (estPresent(danger)) return { icone: pin('pin_danger2.png'), zIndex: 2000, titre: String(danger) };
+  return styleSansTitre(fichier, zIndex);
 }
 
 function stylePolygone(p: Readonly<Record<string, unknown>>): StyleEntite {

@@ -35,7 +35,8 @@ interface Zone {
 /** The regulated or forbidden zones among the features (polygons of type 263 or 264). */
 export function zonesReglementees(features: readonly Feature[]): Zone[] {
   const zones: Zone[] = [];
-  for (const feature of features) {
+  for (let i = 0; i < features.length; i++) {
+    const feature = features[i];
     if (feature.geometry?.type !== 'Polygon') continue;
     const type = feature.properties?.['idtypebrv'];
     if (!TYPES_ZONES_REGLEMENTEES.some((t) => egalLache(type, t))) continue;

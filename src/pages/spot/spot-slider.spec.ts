@@ -3,11 +3,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import type { Feature } from 'geojson';
 import { UrlServeur } from '../../core/urlserveur';
+import { CoucheDonnees } from '../../platform/maps/carte';
 import { FakeCarte, FakeCouche } from '../../platform/maps/carte.fake';
 import { CartesSpot } from './spot-cartes';
 import { EtatSpot } from './spot-etat';
 import { STYLE_FORME_CHOISIE, STYLE_POINT_CHOISI, SelectionSpot } from './spot-selection';
-import { apresLImageSuivante, DELAI_NOTE_MS, SliderSpot } from './spot-slider';
+import { apresLesPins, apresLImageSuivante, DELAI_NOTE_MS, SliderSpot } from './spot-slider';
 
 const NOTE = (id: number) => `${UrlServeur}/index.php?module=CoinDePeche&action=getNoteMoyenneCoinDePecheAppli&idSpot=${id}`;
 
@@ -219,5 +220,56 @@ describe('after the next frame', () => {
     expect(fait).toEqual(['image', 'suite']);
     vi.advanceTimersByTime(100);
     expect(fait).toEqual(['image', 'suite']);
+  });
+});
+
+describe('after the pins are drawn', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
+  afterEach(() => vi.useRealTimers());
+
+  /** A layer whose drawing the test finishes. */
+  function coucheADessiner() {
+    const enAttente = new Set<() => void>();
+    const couche = { apresDessin: (rappel: () => void) => (enAttente.add(rappel), () => void enAttente.delete(rappel)) } as unknown as CoucheDonnees;
+    return { couche, dessinee: () => [...enAttente].forEach((rappel) => rappel()), enAttente };
+  }
+
+  it('waits for the layer to show its pins, then for the frame after theirs', () => {
+    const { couche, dessinee } = coucheADessiner();
+    const fait: string[] = [];
+    apresLesPins(() => couche)(() => fait.push('cartes'));
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(50);
+    expect(fait).toEqual([]);
+    dessinee();
+    vi.advanceTimersByTime(1);
+    expect(fait).toEqual([]);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(fait).toEqual(['cartes']);
+  });
+
+  it.each([
+    ['before the pins are drawn', false],
+    ['after, before the next frame', true],
+  ])('runs nothing once cancelled %s', (_quand, apresDessin) => {
+    const { couche, dessinee, enAttente } = coucheADessiner();
+    const fait: string[] = [];
+    const annuler = apresLesPins(() => couche)(() => fait.push('cartes'));
+    if (apresDessin) dessinee();
+    annuler();
+    expect(enAttente.size).toBe(0);
+    dessinee();
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(100);
+    expect(fait).toEqual([]);
+  });
+
+  it('without a layer, waits for the next frame only', () => {
+    const fait: string[] = [];
+    apresLesPins(() => undefined)(() => fait.push('cartes'));
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(fait).toEqual(['cartes']);
   });
 });

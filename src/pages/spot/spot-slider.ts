@@ -2,7 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import type { Feature } from 'geojson';
 import { egalLache } from '../../core/comparaison';
 import { getJson } from '../../core/requetes';
-import { CartesSpot, noteMoyenne } from './spot-cartes';
+import { CoucheDonnees } from '../../platform/maps/carte';
+import { CarteSpot, CartesSpot, construireCartes, noteMoyenne } from './spot-cartes';
 import { EtatSpot } from './spot-etat';
 import { urlNoteMoyenne } from './spot-requetes';
 import { SelectionSpot } from './spot-selection';
@@ -32,6 +33,24 @@ export const apresLImageSuivante: Planificateur = (rappel) => {
     if (minuterie !== null) clearTimeout(minuterie);
   };
 };
+
+/**
+ * Once the layer's pins due by now are shown, then after the page's next frame: the pins (drawn
+ * off the page's thread) are not held up by the cards, which come with the frame after theirs.
+ */
+export function apresLesPins(couche: () => CoucheDonnees | null | undefined): Planificateur {
+  return (rappel) => {
+    let annulerImage: () => void = () => undefined;
+    const ensuite = () => void (annulerImage = apresLImageSuivante(rappel));
+    const calque = couche();
+    if (!calque) ensuite();
+    const annulerPins = calque?.apresDessin(ensuite) ?? (() => undefined);
+    return () => {
+      annulerPins();
+      annulerImage();
+    };
+  };
+}
 
 const aussitot: Planificateur = (rappel) => {
   rappel();
@@ -64,13 +83,26 @@ export class SliderSpot {
 
   constructor(private readonly d: DependancesSlider) {}
 
-  /** A features load was handled: the first feature selected; then new cards, the first in view, its rating asked soon. */
+  /**
+   * A features load was handled: the first feature selected; then new cards, the first in view,
+   * its rating asked soon. The cards are made in a task of their own while the pins are drawn,
+   * so that handing them over only shows them.
+   */
   apresFeatures(features: readonly Feature[]): void {
     this.abandonnerCartes();
     const premiere = features[0] ?? null;
     this.d.selection.setSelectedSpot(premiere);
-    this.cartesEnAttente = () => this.donnerCartes(features, premiere !== null);
-    this.annulerCartes = (this.d.planifierCartes ?? aussitot)(() => this.cartesDues());
+    let cartes: CarteSpot[] | undefined;
+    const preparation = setTimeout(() => (cartes ??= construireCartes(features)));
+    this.cartesEnAttente = () => {
+      clearTimeout(preparation);
+      this.donnerCartes(features, (cartes ??= construireCartes(features)), premiere !== null);
+    };
+    const annuler = (this.d.planifierCartes ?? aussitot)(() => this.cartesDues());
+    this.annulerCartes = () => {
+      clearTimeout(preparation);
+      annuler();
+    };
   }
 
   /** The layer was emptied. */
@@ -108,9 +140,9 @@ export class SliderSpot {
     this.annulerCartes = () => undefined;
   }
 
-  private donnerCartes(features: readonly Feature[], avecPremiere: boolean): void {
+  private donnerCartes(features: readonly Feature[], cartes: CarteSpot[], avecPremiere: boolean): void {
     this.d.avantCartes?.();
-    this.d.cartes.setSpotSlider(features);
+    this.d.cartes.setSpotSlider(features, cartes);
     if (!avecPremiere) return;
     this.d.defileur()?.allerA(0, 0);
     const minuterie = setTimeout(() => {

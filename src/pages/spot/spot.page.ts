@@ -39,7 +39,7 @@ import { idToucheEntier } from './spot-ouvertures';
 import { PositionSpot } from './spot-position';
 import { RechercheSpot, libelleRecherche } from './spot-recherche';
 import { SelectionSpot } from './spot-selection';
-import { apresLImageSuivante, SliderSpot } from './spot-slider';
+import { apresLesPins, SliderSpot } from './spot-slider';
 import { EtatSpot, TEXTE_CALCUL_INITIAL } from './spot-etat';
 import { EspeceRecherche, getEspecesList, getTypeSpotList, TypeSpotRecherche } from './spot-listes';
 
@@ -94,7 +94,7 @@ export class Spot implements OnInit, OnDestroy {
     selection: new SelectionSpot(this.etat),
     defileur: () => this.defileur(),
     // The frame that shows a load's pins draws them alone; the cards come with the next one.
-    planifierCartes: apresLImageSuivante,
+    planifierCartes: apresLesPins(() => this.etat.myLayer),
     avantCartes: () => {
       // The cards benchmark measures from here to the cards drawn (`MARQUE_CARTES_RENDUES`).
       performance.mark(MARQUE_CARTES_DEBUT);

@@ -39,9 +39,14 @@ export class CalquePins extends L.Renderer {
   private vierge = true;
   /** The canvas followed the map since it was last drawn: what it shows is out of place. */
   private deplace = false;
+  /** The pins wait for pictures still on their way before they are drawn. */
+  private attendImages = false;
+  /** What is to run once the pins due are shown (see `quandDessine`). */
+  private readonly apresDessin = new Set<() => void>();
   private readonly redessinerLie = () => this.redessiner();
   /** The size each picture was last asked for at. */
   private readonly prevues = new Map<string, { readonly largeur: number; readonly hauteur: number }>();
+  private dernierePrevue: Pin | null = null;
 
   constructor(
     private readonly index: IndexPins,
@@ -69,6 +74,16 @@ export class CalquePins extends L.Renderer {
     });
   }
 
+  /**
+   * Runs `rappel` once the pins due by now are shown, or can be drawn no more (the layer left
+   * the map): at once when nothing is still to be drawn. Returns what cancels it.
+   */
+  quandDessine(rappel: () => void): () => void {
+    this.apresDessin.add(rappel);
+    this.verifierDessin();
+    return () => void this.apresDessin.delete(rappel);
+  }
+
   override onAdd(map: L.Map): this {
     rendu.onAdd.call(this, map);
     const element = map.getContainer();
@@ -88,12 +103,18 @@ export class CalquePins extends L.Renderer {
     this.survol = 0;
     this.du = false;
     this.dernierSurvol = null;
+    this.attendImages = false;
     rendu.onRemove.call(this, map);
+    this.finirDessin();
     return this;
   }
 
   /** Starts fetching the pin's picture as soon as the pin is placed (the pins of a reply share a few pictures: each asked once). */
   prevoir(pin: Pin): void {
+    // Most pins of a reply share the picture of the pin before.
+    const derniere = this.dernierePrevue;
+    if (derniere && derniere.url === pin.url && derniere.largeur === pin.largeur && derniere.hauteur === pin.hauteur) return;
+    this.dernierePrevue = pin;
     const prevue = this.prevues.get(pin.url);
     if (prevue && prevue.largeur === pin.largeur && prevue.hauteur === pin.hauteur) return;
     this.prevues.set(pin.url, { largeur: pin.largeur, hauteur: pin.hauteur });
@@ -115,7 +136,7 @@ export class CalquePins extends L.Renderer {
 
   // Leaflet's renderer calls these three.
   protected _initContainer(): void {
-    this.peintre = nouveauPeintre();
+    this.peintre = nouveauPeintre(() => this.verifierDessin());
     this.interne._container = this.peintre.element;
     this.largeur = this.hauteur = 0;
     this.vierge = true;
@@ -159,54 +180,57 @@ export class CalquePins extends L.Renderer {
   }
 
   private dessiner(): void {
+    this.preparerDessin();
+    this.verifierDessin();
+  }
+
+  /** Nothing drawing or to be drawn any more: what waited for the pins runs. */
+  private verifierDessin(): void {
+    if (this.apresDessin.size === 0) return;
+    if (this.interne._map && (this.du || this.attendImages || this.peintre?.occupe())) return;
+    this.finirDessin();
+  }
+
+  private finirDessin(): void {
+    const rappels = [...this.apresDessin];
+    this.apresDessin.clear();
+    for (const rappel of rappels) rappel();
+  }
+
+  private preparerDessin(): void {
+    this.attendImages = false;
     const carte = this.interne._map;
     const bornes = this.interne._bounds;
     if (!carte || !bornes) return;
     const ratio = this.ratio;
     const origine = bornes.min!;
     const pins = this.index.dansLaZone(origine, bornes.max!, this.inverse(carte));
-    // Most pins share a few pictures: the picture of a pin is looked up again only when it differs from the one before.
-    const images: ImagePin[] = new Array(pins.length);
-    const pretes: boolean[] = new Array(pins.length);
+    // From the top of the stack down, as typed arrays: where each pin goes on the canvas and which
+    // ones those above hide are worked out by the painter (in its worker, away from this thread).
+    const zoom = carte.getZoom();
+    const mercator = carte.options.crs === L.CRS.EPSG3857;
+    const points = new Float64Array(pins.length * 2);
+    const numeros = new Int32Array(pins.length);
+    const ancres = new Float64Array(pins.length * 2);
+    let n = 0;
+    const urls = new Set<string>();
     let attente = false;
     let unePrete = false;
+    // Most pins share a few pictures: the picture of a pin is looked up again only when it differs from the one before.
     let precedente: Pin | null = null;
     let image: ImagePin | null = null;
     let prete = false;
-    for (let i = 0; i < pins.length; i++) {
+    for (let i = pins.length - 1; i >= 0; i--) {
       const pin = pins[i];
       if (!precedente || pin.url !== precedente.url || pin.largeur !== precedente.largeur || pin.hauteur !== precedente.hauteur) {
         image = imagePin(pin.url, pin.largeur, pin.hauteur, ratio);
         prete = image.pret(this.redessinerLie);
         attente ||= image.attendue;
         unePrete ||= prete;
+        if (prete) urls.add(pin.url);
       }
       precedente = pin;
-      images[i] = image!;
-      pretes[i] = prete;
-    }
-    // The pins are drawn once every picture they need has come (or failed), each arrival drawing
-    // the layer again: all at once, rather than once more at every picture. Until then the former
-    // drawing stays where it still lies; a blank canvas is not touched.
-    if (attente || !unePrete) {
-      if (!this.vierge && (this.deplace || !attente)) this.effacer();
-      return;
-    }
-    this.vierge = this.deplace = false;
-    // From the top of the stack down, as typed arrays: where each pin goes on the canvas and which
-    // ones those above hide are worked out by the painter (in its worker, away from this thread).
-    const zoom = carte.getZoom();
-    const mercator = carte.options.crs === L.CRS.EPSG3857;
-    const decalage = carte.getPixelOrigin().add(origine);
-    const points = new Float64Array(pins.length * 2);
-    const numeros = new Int32Array(pins.length);
-    const ancres = new Float64Array(pins.length * 2);
-    let n = 0;
-    const urls = new Set<string>();
-    let url = '';
-    for (let i = pins.length - 1; i >= 0; i--) {
-      if (!pretes[i]) continue;
-      const pin = pins[i];
+      if (!prete) continue;
       if (mercator) {
         points[2 * n] = pin.lng;
         points[2 * n + 1] = pin.lat;
@@ -215,12 +239,21 @@ export class CalquePins extends L.Renderer {
         points[2 * n] = p.x;
         points[2 * n + 1] = p.y;
       }
-      numeros[n] = images[i].numero;
+      numeros[n] = image!.numero;
       ancres[2 * n] = pin.ancreX;
       ancres[2 * n + 1] = pin.ancreY;
       n++;
-      if (pin.url !== url) urls.add((url = pin.url));
     }
+    // The pins are drawn once every picture they need has come (or failed), each arrival drawing
+    // the layer again: all at once, rather than once more at every picture. Until then the former
+    // drawing stays where it still lies; a blank canvas is not touched.
+    if (attente || !unePrete) {
+      this.attendImages = attente;
+      if (!this.vierge && (this.deplace || !attente)) this.effacer();
+      return;
+    }
+    this.vierge = this.deplace = false;
+    const decalage = carte.getPixelOrigin().add(origine);
     this.peintre?.peindre(
       { points, numeros, ancres, longueur: n, zoom, origineX: decalage.x, origineY: decalage.y, ratio, projetes: !mercator },
       { pins: n, images: [...urls].sort().join(' ') },

@@ -99,6 +99,11 @@ export abstract class CoucheDonnees {
   prevoirIcones(_icones: readonly IconeCarte[]): void {
     // Nothing to fetch ahead by default.
   }
+  /** Runs `rappel` once what the layer holds now is drawn (at once by default); returns what cancels it. */
+  apresDessin(rappel: () => void): Desabonnement {
+    rappel();
+    return () => undefined;
+  }
 }
 
 export interface OptionsMarqueur {
@@ -171,6 +176,17 @@ export interface OptionsGroupes {
   readonly tailleMin?: number;
   /** A tap on a group zooms on it (off unless true). */
   readonly zoomAuClic?: boolean;
+}
+
+/**
+ * Markers to group ahead of the map that will show them, for the zooms that map can take: a
+ * grouping of that map then given this very list finds its groups made.
+ */
+export interface GroupesAPreparer<T> {
+  readonly options: OptionsGroupes;
+  readonly points: readonly PointGroupe<T>[];
+  readonly zoomMin: number;
+  readonly zoomMax: number;
 }
 
 /** Markers gathered into numbered groups, drawn in one pass. */

@@ -115,6 +115,41 @@ describe('CoucheLeaflet', () => {
     expect(taper(0, -20)?.id).toBe('a');
   });
 
+  describe('what waits for the pins', () => {
+    let numero = 0;
+    /** A picture never asked before, so that the pins wait for it (in this document it never loads, so they are not drawn but done with). */
+    const nouvelle = () => ({ url: `assets/images/attente-${++numero}.png` });
+
+    it('runs once the pins added have been handled, after the task that added them and their pictures', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const icone = nouvelle();
+      couche.definirStyle(() => ({ icone }));
+      const fait: string[] = [];
+      couche.ajouter([point('a'), point('b', aDroite(10))]);
+      couche.apresDessin(() => fait.push('dessinee'));
+      const annulee = couche.apresDessin(() => fait.push('annulee'));
+      annulee();
+      await Promise.resolve();
+      expect(fait).toEqual([]);
+      await vi.waitFor(() => expect(fait).toEqual(['dessinee']));
+      // Nothing due any more: at once.
+      couche.apresDessin(() => fait.push('aussitot'));
+      expect(fait).toEqual(['dessinee', 'aussitot']);
+    });
+
+    it('runs at once on a detached layer, and when the layer is taken off the map meanwhile', () => {
+      const icone = nouvelle();
+      couche.definirStyle(() => ({ icone }));
+      const fait: string[] = [];
+      couche.ajouter([point('a')]);
+      couche.apresDessin(() => fait.push('avant'));
+      couche.detacher();
+      expect(fait).toEqual(['avant']);
+      couche.apresDessin(() => fait.push('detachee'));
+      expect(fait).toEqual(['avant', 'detachee']);
+    });
+  });
+
   it('empties: no pin is left under a tap', () => {
     couche.ajouter([point('a')]);
     couche.vider();

@@ -68,10 +68,13 @@ function pinDe(feature: Feature<Point>, style: StyleEntite, icone: IconeCarte): 
   const ancre = icone.ancre;
   const ancreX = ancre ? ancre[0] : largeur / 2;
   const ancreY = ancre ? ancre[1] : hauteur;
+  const lng = coordonnees[0];
+  const lat = coordonnees[1];
   return {
     feature,
-    lat: coordonnee(coordonnees[1]),
-    lng: coordonnee(coordonnees[0]),
+    // Numbers, as the service sends them, without the reading of texts.
+    lat: typeof lat === 'number' && !Number.isNaN(lat) ? lat : coordonnee(lat),
+    lng: typeof lng === 'number' && !Number.isNaN(lng) ? lng : coordonnee(lng),
     url: icone.url,
     largeur,
     hauteur,
@@ -116,20 +119,31 @@ export class CoucheLeaflet extends CoucheDonnees {
   ajouter(donnees: FeatureCollection | readonly Feature[]): Feature[] {
     const features = Array.isArray(donnees) ? (donnees as readonly Feature[]) : ((donnees as FeatureCollection).features ?? []);
     const ajoutees: Feature[] = [];
-    for (const feature of features) {
+    // Pins placed here are drawn once, after the whole reply (see `CalquePins.redessiner`).
+    let pins = false;
+    for (let i = 0; i < features.length; i++) {
+      const feature = features[i];
       if (!feature?.geometry) continue;
       const dessin = this.dessinOuRien(feature);
       if (dessin === undefined) continue;
-      if (feature.id != null) {
-        const ancienne = this.parId.get(feature.id);
+      const id = feature.id;
+      if (id != null) {
+        const ancienne = this.parId.get(id);
         if (ancienne) this.retirer(ancienne);
-        this.parId.set(feature.id, feature);
+        this.parId.set(id, feature);
       }
       // The same feature added again is drawn anew, its selection style kept.
       if (this.dessins.has(feature)) this.dessiner(feature);
-      else this.placer(feature, dessin);
+      else if (dessin && feature.geometry.type === 'Point') {
+        // A point's drawing is its pin.
+        this.dessins.set(feature, dessin);
+        this.pins.placer(dessin as Pin);
+        this.calque.prevoir(dessin as Pin);
+        pins = true;
+      } else this.placer(feature, dessin);
       ajoutees.push(feature);
     }
+    if (pins) this.calque.redessiner();
     return ajoutees;
   }
 
@@ -155,6 +169,15 @@ export class CoucheLeaflet extends CoucheDonnees {
       const [largeur, hauteur] = icone.taille ?? TAILLE_PIN;
       this.calque.prevoirImage(icone.url, largeur, hauteur);
     }
+  }
+
+  /** Once the pins due are shown on the map (a detached layer shows none: at once). */
+  override apresDessin(rappel: () => void): Desabonnement {
+    if (!this.estAttachee()) {
+      rappel();
+      return () => undefined;
+    }
+    return this.calque.quandDessine(rappel);
   }
 
   entites(): Feature[] {

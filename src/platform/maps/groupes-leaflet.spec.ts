@@ -115,3 +115,98 @@ describe('GroupesLeaflet', () => {
     expect(groupes.taille()).toBe(0);
   });
 });
+
+describe('GroupesLeaflet, made ahead of its map', () => {
+  const ZOOMS = { zoomMin: 10, zoomMax: 12 };
+  const OPTIONS_GROUPES = { tailleMin: 1 };
+  /** Sixty markers spread over the view, close enough for groups of several at zoom 11 and fewer at 12. */
+  const liste = () =>
+    Array.from({ length: 60 }, (_, i) => ({ position: { lat: 48.33 + ((i * 37) % 60) / 500, lng: -4.56 + ((i * 53) % 60) / 400 }, valeur: i }));
+
+  const zones: HTMLElement[] = [];
+  const cartes: CarteLeaflet[] = [];
+  afterEach(() => {
+    cartes.splice(0).forEach((c) => c.detruire());
+    zones.splice(0).forEach((z) => z.remove());
+    vi.restoreAllMocks();
+  });
+
+  /** A map with a size (so what is in view is drawn) and the zooms of the outings map. */
+  function carteDeTaille(): { zone: HTMLElement; vue: CarteLeaflet } {
+    const zone = document.createElement('div');
+    Object.defineProperties(zone, { clientWidth: { value: 400 }, clientHeight: { value: 600 } });
+    document.body.appendChild(zone);
+    const vue = new CarteLeaflet(zone, { ...OPTIONS, ...ZOOMS });
+    zones.push(zone);
+    cartes.push(vue);
+    return { zone, vue };
+  }
+
+  /** What is drawn: each group's count and place, and the values a tap on it gives, in a stable order. */
+  async function dessin(zone: HTMLElement, groupes: { surClicGroupe(e: (v: number[]) => void): unknown }, groupe: L.MarkerClusterGroup) {
+    const places = [...zone.querySelectorAll<HTMLElement>('.groupe-carte')].map((e) => `${e.textContent} ${e.style.transform}`).sort();
+    const valeurs: string[] = [];
+    groupes.surClicGroupe((v) => valeurs.push([...v].sort((a, b) => a - b).join(',')));
+    const dessines = (groupe as unknown as { _featureGroup: L.FeatureGroup })._featureGroup.getLayers();
+    for (const couche of dessines) groupe.fire(couche instanceof L.MarkerCluster ? 'clusterclick' : 'click', { layer: couche });
+    return { places, valeurs: valeurs.sort() };
+  }
+
+  /** The groups drawn by a grouping of `points` made on the map, the clusterer's own way, at zoom 11 then 12. */
+  async function reference(points: ReturnType<typeof liste>) {
+    const { zone, vue } = carteDeTaille();
+    const groupes = await vue.ajouterGroupes<number>(OPTIONS_GROUPES);
+    groupes.definir(points);
+    const groupe = (groupes as unknown as { groupe: L.MarkerClusterGroup }).groupe;
+    const a11 = await dessin(zone, groupes, groupe);
+    vue.leaflet.setZoom(12, { animate: false });
+    return { a11, a12: await dessin(zone, groupes, groupe) };
+  }
+
+  it.each([
+    ['the very list, with the same options and zooms (taken over)', {}, true],
+    ['another list of the same markers (grouped anew)', { autreListe: true }, false],
+    ['other zooms (grouped anew)', { zooms: { zoomMin: 10, zoomMax: 11 } }, false],
+    ['other options (grouped anew)', { options: { tailleMin: 2 } }, false],
+  ] as const)('given %s, draws and answers taps as a grouping made on the map', async (_cas, ecart, repris) => {
+    const { preparerGroupes } = await import('./groupes-leaflet');
+    const { zone, vue } = carteDeTaille();
+    const points = liste();
+    preparerGroupes({ options: { ...OPTIONS_GROUPES, ...('options' in ecart ? ecart.options : {}) }, points, ...('zooms' in ecart ? ecart.zooms : ZOOMS) });
+    const groupes = await vue.ajouterGroupes<number>(OPTIONS_GROUPES);
+    const groupe = (groupes as unknown as { groupe: L.MarkerClusterGroup }).groupe;
+    const placer = vi.spyOn(groupe as unknown as { _addLayer(m: L.Marker, z: number): void }, '_addLayer');
+    groupes.definir('autreListe' in ecart ? liste() : points);
+    const placesDansLaGrille = placer.mock.calls.length;
+    const a11 = await dessin(zone, groupes, groupe);
+    vue.leaflet.setZoom(12, { animate: false });
+    const a12 = await dessin(zone, groupes, groupe);
+    const attendu = await reference(liste());
+    expect(a11.places.length).toBeGreaterThan(1);
+    expect(a11.places.length).toBeLessThan(a12.places.length);
+    expect({ a11, a12 }).toEqual(attendu);
+    expect(groupes.taille()).toBe(60);
+    // Taken over, no marker is placed in the grids again.
+    expect(placesDansLaGrille).toBe(repris ? 0 : 60);
+  });
+
+  it('is taken over once: another grouping of the same list, or the next drawing, groups it anew', async () => {
+    const { preparerGroupes } = await import('./groupes-leaflet');
+    const points = liste();
+    preparerGroupes({ options: OPTIONS_GROUPES, points, ...ZOOMS });
+    const premiere = carteDeTaille();
+    const premiers = await premiere.vue.ajouterGroupes<number>(OPTIONS_GROUPES);
+    premiers.definir(points);
+    const seconde = carteDeTaille();
+    const seconds = await seconde.vue.ajouterGroupes<number>(OPTIONS_GROUPES);
+    const groupe = (seconds as unknown as { groupe: L.MarkerClusterGroup }).groupe;
+    const placer = vi.spyOn(groupe as unknown as { _addLayer(m: L.Marker, z: number): void }, '_addLayer');
+    seconds.definir(points);
+    expect(placer).toHaveBeenCalledTimes(60);
+    // Redrawn with the same list, the first grouping replaces its markers and draws the same groups.
+    premiers.definir(points);
+    expect(premiers.taille()).toBe(60);
+    const texte = (zone: HTMLElement) => [...zone.querySelectorAll('.groupe-carte')].map((e) => `${e.textContent} ${(e as HTMLElement).style.transform}`).sort();
+    expect(texte(premiere.zone)).toEqual(texte(seconde.zone));
+  });
+});

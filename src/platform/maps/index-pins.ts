@@ -17,18 +17,30 @@ export interface Pin {
   readonly titre: string;
 }
 
-/** A pin with what the index needs: its box in degrees (a point) and its place in the stack. */
+/** A pin with its place in the stack (its box in degrees is its point, read from the pin). */
 interface Entree {
-  minX: number;
-  minY: number;
-  maxX: number;
-  maxY: number;
   readonly pin: Pin;
-  /** The pin's `zIndex`, kept beside the box so that sorting thousands of pins reads the entries only. */
+  /** The pin's `zIndex`, kept beside it so that sorting thousands of pins reads the entries only. */
   readonly z: number;
   /** Order of placing: of two pins that stack alike, the later one is drawn above. */
   readonly sequence: number;
   rang: number;
+}
+
+/** The R-tree of the entries, each a point: its box is read from its pin rather than kept in four more numbers. */
+class ArbrePins extends RBush<Entree> {
+  override toBBox(entree: Entree): { minX: number; minY: number; maxX: number; maxY: number } {
+    const { lng, lat } = entree.pin;
+    return { minX: lng, minY: lat, maxX: lng, maxY: lat };
+  }
+
+  override compareMinX(a: Entree, b: Entree): number {
+    return a.pin.lng - b.pin.lng;
+  }
+
+  override compareMinY(a: Entree, b: Entree): number {
+    return a.pin.lat - b.pin.lat;
+  }
 }
 
 /** Layer pixel of a point at the map's current zoom. */
@@ -37,7 +49,7 @@ export type Projection = (lat: number, lng: number) => { x: number; y: number };
 export type ProjectionInverse = (x: number, y: number) => { lat: number; lng: number };
 
 /** Stacking as the map's markers do: by `zIndex`, then the one lower on the screen above, then the later one. */
-const comparerPile = (a: Entree, b: Entree): number => a.z - b.z || b.minY - a.minY || a.sequence - b.sequence;
+const comparerPile = (a: Entree, b: Entree): number => a.z - b.z || b.pin.lat - a.pin.lat || a.sequence - b.sequence;
 
 /**
  * The pins of a layer in their stacking order, and in an R-tree of their points so that finding
@@ -47,7 +59,7 @@ const comparerPile = (a: Entree, b: Entree): number => a.z - b.z || b.minY - a.m
  */
 export class IndexPins {
   private readonly entrees = new Map<Feature, Entree>();
-  private readonly arbre = new RBush<Entree>();
+  private readonly arbre = new ArbrePins();
   private arbreAJour = true;
   private pile: Entree[] | null = [];
   private sequence = 0;
@@ -62,10 +74,9 @@ export class IndexPins {
   /** Places the feature's pin, replacing the one it had: drawn again with another style, it keeps its place in the stack. */
   placer(pin: Pin): void {
     const ancienne = this.entrees.get(pin.feature);
-    const { lng, lat } = pin;
-    this.entrees.set(pin.feature, { minX: lng, minY: lat, maxX: lng, maxY: lat, pin, z: pin.zIndex, sequence: ancienne?.sequence ?? this.sequence++, rang: 0 });
-    this.largeurMax = Math.max(this.largeurMax, pin.largeur);
-    this.hauteurMax = Math.max(this.hauteurMax, pin.hauteur);
+    this.entrees.set(pin.feature, { pin, z: pin.zIndex, sequence: ancienne ? ancienne.sequence : this.sequence++, rang: 0 });
+    if (pin.largeur > this.largeurMax) this.largeurMax = pin.largeur;
+    if (pin.hauteur > this.hauteurMax) this.hauteurMax = pin.hauteur;
     this.modifie();
   }
 
@@ -90,8 +101,8 @@ export class IndexPins {
     const [nord, ouest, sud, est] = [nordOuest.lat, nordOuest.lng, sudEst.lat, sudEst.lng];
     const dedans: Pin[] = [];
     for (let i = 0; i < pile.length; i++) {
-      const entree = pile[i];
-      if (entree.minY <= nord && entree.minY >= sud && entree.minX >= ouest && entree.minX <= est) dedans.push(entree.pin);
+      const pin = pile[i].pin;
+      if (pin.lat <= nord && pin.lat >= sud && pin.lng >= ouest && pin.lng <= est) dedans.push(pin);
     }
     return dedans;
   }

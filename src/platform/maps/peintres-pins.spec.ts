@@ -143,6 +143,55 @@ describe('PeintreHorsDuFil', () => {
     expect(worker.recus).toEqual([{ type: 'effacer', ordre: 2, toile: 0 }]);
   });
 
+  it('does not wait for frames when placed where it already lies', () => {
+    peintre.placer(place(0, 0));
+    peintre.peindre(liste(), { pins: 5, images: '' });
+    expect(worker.dessins().map((d) => d.toile)).toEqual([0]);
+  });
+
+  it.each([
+    // The first frame after the move began this long ago when the drawing is asked (a long task held the second one back).
+    { depuis: 10, attendu: [] },
+    { depuis: 60, attendu: [1] },
+  ])('after a move, starts a drawing without the second frame only once the first began three frames ago ($depuis ms)', ({ depuis, attendu }) => {
+    peintre.peindre(liste(), { pins: 5, images: '' });
+    worker.repondre();
+    worker.recus.splice(0);
+    const maintenant = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    peintre.placer(place(30, -20));
+    imageSuivante();
+    maintenant.mockReturnValue(1000 + depuis);
+    peintre.peindre(liste(), { pins: 4, images: '' });
+    expect(worker.dessins().map((d) => d.toile)).toEqual(attendu);
+  });
+
+  it('tells once every drawing asked shows, or was dropped, and none is left to make', () => {
+    const repos = vi.fn();
+    peintre.fermer();
+    peintre = new PeintreHorsDuFil(repos);
+    worker = WorkerFactice.dernier;
+    peintre.placer(place(0, 0));
+    imageSuivante();
+    imageSuivante();
+    peintre.peindre(liste(), { pins: 1, images: '' });
+    peintre.peindre(liste(), { pins: 2, images: '' });
+    expect(peintre.occupe()).toBe(true);
+    // The first one shown while the second waits for its canvas: not yet.
+    worker.repondre();
+    expect(repos).not.toHaveBeenCalled();
+    worker.repondre();
+    expect(etat()).toEqual(['0', '2^*']);
+    expect([repos.mock.calls.length, peintre.occupe()]).toEqual([1, false]);
+    // A drawing wiped on its way: told once its answer comes, nothing shown.
+    peintre.peindre(liste(), { pins: 3, images: '' });
+    worker.repondre();
+    peintre.peindre(liste(), { pins: 4, images: '' });
+    peintre.effacer();
+    expect(peintre.occupe()).toBe(true);
+    worker.repondre();
+    expect([repos.mock.calls.length, peintre.occupe()]).toEqual([2, false]);
+  });
+
   it('ends its worker when closed', () => {
     peintre.fermer();
     expect(worker.termine).toBe(true);

@@ -27,6 +27,9 @@ export interface Place {
   readonly hauteurPx: number;
 }
 
+/** Three of a 60 Hz screen's frames. */
+const TROIS_IMAGES_MS = 3 * (1000 / 60);
+
 /**
  * What draws the pins: in a worker where the browser can hand a canvas over, else on the page's
  * thread. `element` is what the map places and scales while it zooms.
@@ -39,15 +42,20 @@ export interface PeintrePins {
   peindre(pins: PinsAPeindre, etiquette: Etiquette): void;
   /** Shows no pin. */
   effacer(): void;
+  /** A drawing asked for is not shown yet (see `nouveauPeintre`'s `auRepos`). */
+  occupe(): boolean;
   /** The element is gone: its worker, if any, is ended. */
   fermer(): void;
 }
 
-/** The painter of a new layer: its worker where the browser has what it needs, else the page's thread. */
-export function nouveauPeintre(): PeintrePins {
+/**
+ * The painter of a new layer: its worker where the browser has what it needs, else the page's
+ * thread. `auRepos` is called when a drawing shows and none is left to make.
+ */
+export function nouveauPeintre(auRepos: () => void): PeintrePins {
   if (horsDuFilPossible()) {
     try {
-      return new PeintreHorsDuFil();
+      return new PeintreHorsDuFil(auRepos);
     } catch (erreur) {
       console.error('The pins cannot be drawn by a worker', erreur);
     }
@@ -113,6 +121,11 @@ export class PeintreDuFil implements PeintrePins {
     etiqueter(this.element, null);
   }
 
+  /** Drawn as asked, at once. */
+  occupe(): boolean {
+    return false;
+  }
+
   fermer(): void {}
 }
 
@@ -162,11 +175,15 @@ export class PeintreHorsDuFil implements PeintrePins {
   private ordre = 0;
   /** Counts the wipings asked by the layer: a drawing on its way when one is asked is not shown. */
   private effacements = 0;
+  /** A drawing sent to the worker and not answered yet. */
+  private enVol = false;
   /** The page's frames waited for since the canvases were last moved (0: where they lie shows). */
   private attenteImages = 0;
+  /** When the first frame after the canvases moved began (0: not yet). */
+  private premiereImage = 0;
   private readonly desabonner: () => void;
 
-  constructor() {
+  constructor(private readonly auRepos: () => void = () => undefined) {
     this.element.className = 'carte-pins-paire';
     Object.assign(this.element.style, { position: 'absolute', left: '0', top: '0', pointerEvents: 'none' });
     this.toiles = [0, 1].map((numero) => {
@@ -188,6 +205,7 @@ export class PeintreHorsDuFil implements PeintrePins {
   placer(place: Place): void {
     const premiere = !this.place;
     this.place = place;
+    const avant = this.disposition();
     // Also ends the scaling of a zoom: placed even where it already lies.
     L.DomUtil.setPosition(this.element, L.point(place.x, place.y));
     // What the canvases show stays where it lies on the map; a blank one is made ready for the next drawing.
@@ -195,7 +213,8 @@ export class PeintreHorsDuFil implements PeintrePins {
       if (toile.place || toile.enCours) this.recaler(toile);
       else Object.assign(toile.canvas.style, { width: `${place.largeur}px`, height: `${place.hauteur}px`, transform: '' });
     }
-    this.deplace();
+    // Placed where they already lay (the map came to rest where it was), nothing on screen moves: the next drawing need not wait.
+    if (premiere || this.disposition() !== avant) this.deplace();
     // The canvases' memory set aside while the map opens, rather than at the first drawing.
     if (premiere) this.toiles.forEach((toile) => this.envoyer({ type: 'taille', toile: toile.numero, largeur: place.largeurPx, hauteur: place.hauteurPx }));
   }
@@ -211,6 +230,10 @@ export class PeintreHorsDuFil implements PeintrePins {
     const devant = this.devant;
     this.devant = null;
     if (devant) this.essuyer(devant);
+  }
+
+  occupe(): boolean {
+    return this.enVol || this.prochaine !== null;
   }
 
   fermer(): void {
@@ -234,7 +257,7 @@ export class PeintreHorsDuFil implements PeintrePins {
       Object.assign(toile.canvas.style, { width: largeur, height: hauteur, transform: '' });
       this.deplace();
     }
-    if (this.attenteImages) return;
+    if (this.enAttenteDeLImage()) return;
     this.prochaine = null;
     const { pins, etiquette } = demande;
     toile.place = place;
@@ -243,9 +266,14 @@ export class PeintreHorsDuFil implements PeintrePins {
     toile.canvas.style.zIndex = '1';
     if (this.devant) this.devant.canvas.style.zIndex = '0';
     const effacements = this.effacements;
+    this.enVol = true;
     const ordre = this.attendre(() => {
       toile.enCours = false;
-      if (effacements !== this.effacements) return this.essuyer(toile);
+      this.enVol = false;
+      if (effacements !== this.effacements) {
+        this.essuyer(toile);
+        return this.signalerRepos();
+      }
       // Drawn: the former drawing is wiped (from here, so that the new one has reached the screen by then).
       const ancienne = this.devant;
       this.devant = toile;
@@ -255,12 +283,17 @@ export class PeintreHorsDuFil implements PeintrePins {
         ancienne.canvas.classList.remove('carte-pins');
         this.essuyer(ancienne);
       } else this.lancer();
+      this.signalerRepos();
     });
     this.envoyer({ type: 'dessin', ordre, toile: toile.numero, largeur: place.largeurPx, hauteur: place.hauteurPx, pins }, [
       pins.points.buffer,
       pins.numeros.buffer,
       pins.ancres.buffer,
     ]);
+  }
+
+  private signalerRepos(): void {
+    if (!this.occupe()) this.auRepos();
   }
 
   /** Wipes a canvas no longer on top; once it shows nothing it may be placed for the next drawing. */
@@ -284,15 +317,37 @@ export class PeintreHorsDuFil implements PeintrePins {
     toile.canvas.style.transform = echelle !== 1 ? `translate(${x}px, ${y}px) scale(${echelle})` : x || y ? `translate(${x}px, ${y}px)` : '';
   }
 
-  /** The canvases moved: no drawing is started until that has reached the screen, two frames later. */
+  /** Where the element and its canvases lie and how big they are, as their styles say. */
+  private disposition(): string {
+    const { style } = this.element;
+    return [style.transform, style.left, style.top, ...this.toiles.map(({ canvas: { style: s } }) => `${s.transform}|${s.width}|${s.height}`)].join(' ');
+  }
+
+  /**
+   * The canvases moved: no drawing is started until that has reached the screen, two frames
+   * later, or once the first frame after the move began three frames' time ago: that frame has
+   * been rendered and shown by then, even when a long task of the page's thread holds the
+   * second one back.
+   */
   private deplace(): void {
     cancelAnimationFrame(this.attenteImages);
+    this.premiereImage = 0;
     this.attenteImages = requestAnimationFrame(() => {
+      this.premiereImage = performance.now();
       this.attenteImages = requestAnimationFrame(() => {
         this.attenteImages = 0;
         this.lancer();
       });
     });
+  }
+
+  /** Where the canvases lie may not be on screen yet. */
+  private enAttenteDeLImage(): boolean {
+    if (!this.attenteImages) return false;
+    if (!this.premiereImage || performance.now() - this.premiereImage < TROIS_IMAGES_MS) return true;
+    cancelAnimationFrame(this.attenteImages);
+    this.attenteImages = 0;
+    return false;
   }
 
   private attendre(fait: () => void): number {
