@@ -10,6 +10,7 @@ import { Events } from '../../core/evenements.service';
 import { langueDePage } from '../../core/langue';
 import { getJson, urlRequete } from '../../core/requetes';
 import { JourPrevision } from '../../models/prevision';
+import { TuilesBande } from '../../platform/graphiques/bande-large-tuiles';
 import { GraphiqueLigne, Graphiques } from '../../platform/graphiques/graphiques';
 import { etiquettesHeures, initDates, selectionnerJour } from '../shared/jours-prevision';
 import {
@@ -44,6 +45,7 @@ export class Maree implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly hote: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
+  private readonly bande = viewChild<ElementRef<HTMLElement>>('bande');
   private readonly langue = langueDePage();
 
   protected readonly dates = signal<readonly JourPrevision[]>(initDates(new Date(), this.langue));
@@ -63,6 +65,8 @@ export class Maree implements OnInit, OnDestroy {
 
   private mareeDuJour: readonly EvenementMaree[] = [];
   private lineChart: GraphiqueLigne | undefined;
+  /** The curve's canvas is drawn on tiles, those in sight first. */
+  private tuiles: TuilesBande | undefined;
   private idHour = '0h';
   private estDejaPasse = false;
   /** Curve loads and tide-time loads are numbered apart: a reply for a day no longer selected is dropped. */
@@ -153,6 +157,8 @@ export class Maree implements OnInit, OnDestroy {
     this.estDejaPasse = false;
     this.events.publish('chargementPage');
     const jour = this.selectedJour();
+    // Made while the curve is on its way.
+    this.tuilesDuCanvas();
     try {
       const reponse = lireCourbe(await getJson<unknown>(this.http, urlRequete('Maree', 'getMarees', this.parametresJour())));
       if (numero !== this.numeroCourbe) return;
@@ -164,16 +170,15 @@ export class Maree implements OnInit, OnDestroy {
         const k = echantillonActuel(reponse.courbe.x, Date.now());
         this.idHour = celluleHeure(reponse.courbe.x[k], jour);
         const canvas = this.canvas()?.nativeElement;
-        if (canvas) {
-          this.lineChart = this.graphiques.creer(
-            canvas,
-            configMaree(reponse.courbe, k, this.translate.instant('MAREE'), () => {
-              // Only the chart of the latest load scrolls, once.
-              if (this.estDejaPasse || numero !== this.numeroCourbe) return;
-              this.estDejaPasse = true;
-              this.scrollToId();
-            }),
-          );
+        const tuiles = this.tuilesDuCanvas();
+        if (canvas && tuiles) {
+          const config = configMaree(reponse.courbe, k, this.translate.instant('MAREE'), () => {
+            // Only the chart of the latest load scrolls, once.
+            if (this.estDejaPasse || numero !== this.numeroCourbe) return;
+            this.estDejaPasse = true;
+            this.scrollToId();
+          });
+          this.lineChart = this.graphiques.creer(canvas, tuiles.configurer(config));
         }
       }
     } catch (erreur) {
@@ -182,6 +187,13 @@ export class Maree implements OnInit, OnDestroy {
       this.sansDonnees();
     }
     this.events.publish('pageChargee');
+  }
+
+  private tuilesDuCanvas(): TuilesBande | undefined {
+    const canvas = this.canvas()?.nativeElement;
+    const bande = this.bande()?.nativeElement;
+    if (canvas && bande) this.tuiles ??= new TuilesBande(canvas, bande);
+    return this.tuiles;
   }
 
   private sansDonnees(): void {
@@ -206,5 +218,6 @@ export class Maree implements OnInit, OnDestroy {
     this.lineChart = undefined;
     const canvas = this.canvas()?.nativeElement;
     if (liberer && canvas) this.graphiques.liberer(canvas);
+    if (liberer) this.tuiles?.liberer();
   }
 }

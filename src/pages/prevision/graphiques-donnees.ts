@@ -1,6 +1,6 @@
 import type { ScriptableContext, TooltipItem } from 'chart.js';
 import { Prevision } from '../../models/prevision';
-import type { ConfigLigne } from '../../platform/graphiques/graphiques';
+import type { ConfigLigne, PoliceGraphique } from '../../platform/graphiques/graphiques';
 import { OptionsDistinctes, pointsDistincts } from '../../platform/graphiques/points-distincts';
 import { findNowPoint } from './point-actuel';
 
@@ -46,6 +46,9 @@ export interface GraphiqueDonnees {
 }
 
 const POLICE = { size: 9 };
+const POLICE_INFO_BULLE = { size: 13, weight: 'bold' } as const;
+/** Every font the six charts write with: the axes' labels and the tooltips' text. */
+export const POLICES_GRAPHIQUES: readonly PoliceGraphique[] = [POLICE, POLICE_INFO_BULLE];
 
 /**
  * At the device's pixel ratio. The size comes from the screen, which measures its boxes once for
@@ -121,7 +124,7 @@ function graphiqueDonnees(r: Reglages, c: Contexte): GraphiqueDonnees {
         tooltip: {
           backgroundColor: '#ffffff',
           bodyColor: '#222222',
-          bodyFont: { size: 13, weight: 'bold' },
+          bodyFont: POLICE_INFO_BULLE,
           bodyAlign: 'center',
           borderColor: '#cccccc',
           borderWidth: 1,

@@ -2,7 +2,7 @@ import type { ScriptableContext, TooltipItem } from 'chart.js';
 import { Prevision, previsionVide } from '../../models/prevision';
 import { getTabParabole, getTabParaboleMoon } from './arcs';
 import { ContexteAstre, echantillonsArc, setGraphLune, setGraphSoleil } from './graphiques-astres';
-import { Contexte, GraphiqueDonnees, setGraphMaree, setGraphPechabilite, setGraphPression, setGraphVent } from './graphiques-donnees';
+import { Contexte, GraphiqueDonnees, POLICES_GRAPHIQUES, setGraphMaree, setGraphPechabilite, setGraphPression, setGraphVent } from './graphiques-donnees';
 
 const maintenant = new Date(2024, 4, 10, 14, 4);
 const C: Contexte = { maintenant, a: 'à', hauteurDegrade: 240 };
@@ -180,5 +180,26 @@ describe('the sun and moon charts', () => {
     expect([rappel(0, 0), rappel(60, 1), rappel(120, 1)]).toEqual(premiers);
     expect(rappel(1320, 11)).toBe(dernier);
     expect(Array.from({ length: 1440 }, (_, m) => rappel(m, 0)).filter((l) => l !== null)).toHaveLength(12);
+  });
+});
+
+describe('the fonts made ready while the forecast is on its way', () => {
+  it('are every font the six charts write with, in the light and the dark theme', () => {
+    const arc = getTabParabole(new Date(2024, 4, 10, 6), new Date(2024, 4, 10, 21));
+    const polices = ['rgba(226,232,242,0.8)', undefined].flatMap((couleurAxes) => {
+      const c = { ...C, couleurAxes, etiquette: (h: number) => `${h}h` };
+      const configs = [
+        ...[setGraphPechabilite, setGraphMaree, setGraphVent, setGraphPression].map((construire) => construire(PREVISION, c).config),
+        setGraphSoleil(arc, c),
+        setGraphLune(arc, c),
+      ];
+      return configs.flatMap(({ options }) => {
+        const echelles = Object.values(options!.scales!) as { ticks?: { font?: unknown } }[];
+        const infoBulle = options!.plugins!.tooltip!;
+        return [...echelles.map((e) => e.ticks?.font), ...(infoBulle.enabled === false ? [] : [infoBulle.bodyFont])];
+      });
+    });
+    expect(polices).not.toContain(undefined);
+    for (const police of polices) expect(POLICES_GRAPHIQUES).toContainEqual(police);
   });
 });

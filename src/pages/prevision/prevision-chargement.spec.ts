@@ -10,6 +10,7 @@ import { ChargementPrevision } from './prevision-chargement';
 import { EtatPrevision } from './prevision-etat';
 import { GraphiquesPrevision, NOMS_GRAPHIQUES } from './prevision-graphiques';
 import { reponsePrevision } from './prevision.testing';
+import { getSoleilLuneData } from './soleil-lune';
 
 const Q = `${UrlServeur}/index.php?`;
 const BREST = { IdAbonne: '12', IdCommune: '29019', nom: 'Brest , 29200', Latitude: '48.3904', Longitude: '-4.4861' };
@@ -73,6 +74,22 @@ describe('loading the forecast screen', () => {
     expect(etat.data().soleil.dateTime?.['sunrise']).toMatch(/^\d\dh\d\d$/);
     expect(etat.data().lune.graph?.progressData).toHaveLength(1440);
     expect(evenements.at(-1)).toBe('pageChargee');
+  });
+
+  it.each([
+    ['the stored place', BREST],
+    ['a stored place elsewhere (Rennes)', { ...BREST, Latitude: '48.1173', Longitude: '-1.6778' }],
+    ['no stored place', { IdAbonne: '12', IdCommune: '29019', nom: 'Brest , 29200' }],
+  ])("draws the sun and moon of the forecast's own place, with %s", async (_cas, stockage) => {
+    preparer(stockage);
+    const fin = chargement.afficher();
+    info('29019').flush([INFO_BREST]);
+    await attendre();
+    http.expectOne((r) => r.url.includes('getAllPrevisionAPI')).flush(reponsePrevision());
+    await fin;
+    const { soleil, lune } = getSoleilLuneData(etat.dates[0].date, 48.3904, -4.4861, etat.lg);
+    expect(etat.data().soleil).toEqual(soleil);
+    expect(etat.data().lune).toEqual(lune);
   });
 
   it('draws no chart from a forecast that arrives once the screen is destroyed, and still lowers the overlay', async () => {

@@ -6,7 +6,7 @@ import { previsionVide } from '../../models/prevision';
 import { EtatPrevision } from './prevision-etat';
 import { ContexteDessin, GraphiquesPrevision } from './prevision-graphiques';
 import { communeLaPlusProche, infoCommune, previsionDuJour } from './prevision-requetes';
-import { getSoleilLuneData } from './soleil-lune';
+import { soleilLuneDuJour } from './soleil-lune';
 
 export interface DependancesChargement {
   readonly http: HttpClient;
@@ -57,7 +57,20 @@ export class ChargementPrevision {
       if (affichage !== this.affichage) return;
       etat.infoCommune.update((info) => ({ ...info, IdCommune: id ?? 0 }));
     }
-    await this.setChart(id, affichage);
+    const chargement = this.setChart(id, affichage);
+    this.prevoirAstres();
+    await chargement;
+  }
+
+  /**
+   * With the town's requests out: sun and moon of the selected day at the stored place, where the
+   * forecast is most often for, so they are ready when it comes.
+   */
+  private prevoirAstres(): void {
+    const lat = this.stockage.getItem('Latitude');
+    const lng = this.stockage.getItem('Longitude');
+    if (!lat || !lng || !Number.isFinite(Number(lat)) || !Number.isFinite(Number(lng))) return;
+    soleilLuneDuJour(this.d.etat.jourSelectionne().date, Number(lat), Number(lng), this.d.etat.lg);
   }
 
   /** The screen is destroyed: a reply still on its way draws no chart on its canvases. */
@@ -166,7 +179,7 @@ export class ChargementPrevision {
     if (this.arrete) return;
     const { Latitude, Longitude } = etat.data().commune;
     if (Latitude == null || Latitude === '' || Longitude == null || Longitude === '') return;
-    const astres = getSoleilLuneData(date, Number(Latitude), Number(Longitude), etat.lg);
+    const astres = soleilLuneDuJour(date, Number(Latitude), Number(Longitude), etat.lg);
     etat.data.update((p) => ({ ...p, soleil: { ...p.soleil, ...astres.soleil }, lune: { ...p.lune, ...astres.lune } }));
     this.d.graphiques.dessiner(etat.data(), etat.infoCommune(), this.d.contexte());
   }

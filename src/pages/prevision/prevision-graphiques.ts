@@ -4,7 +4,7 @@ import type { Plugin } from 'chart.js';
 import { ConfigLigne, GraphiqueLigne, Graphiques } from '../../platform/graphiques/graphiques';
 import { openTip } from '../../platform/graphiques/ouvrir-info-bulle';
 import { ContexteAstre, setGraphLune, setGraphSoleil } from './graphiques-astres';
-import { Contexte, GraphiqueDonnees, setGraphMaree, setGraphPechabilite, setGraphPression, setGraphVent, tailleFixe } from './graphiques-donnees';
+import { Contexte, GraphiqueDonnees, POLICES_GRAPHIQUES, setGraphMaree, setGraphPechabilite, setGraphPression, setGraphVent, tailleFixe } from './graphiques-donnees';
 
 export type NomGraphique = 'Pechabilite' | 'Maree' | 'Vent' | 'Pression' | 'Soleil' | 'Lune';
 export const NOMS_GRAPHIQUES: readonly NomGraphique[] = ['Pechabilite', 'Maree', 'Vent', 'Pression', 'Soleil', 'Lune'];
@@ -66,9 +66,11 @@ export class GraphiquesPrevision {
 
   /**
    * While the forecast is on its way: each hidden canvas without a chart (the screen's first data
-   * are not in) gets its pixels at the size of the boxes, so the charts draw into them at once.
+   * are not in) gets its pixels at the size of the boxes, so the charts draw into them at once, and
+   * the charts' fonts and number formats are made ready.
    */
   preparer(): void {
+    this.graphiques.prechauffer(POLICES_GRAPHIQUES, tailleFixe().devicePixelRatio);
     const taille = this.taille();
     if (!taille) return;
     for (const nom of NOMS_GRAPHIQUES) {

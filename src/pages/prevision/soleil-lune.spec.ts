@@ -1,7 +1,7 @@
 import { getMoonPosition } from 'suncalc';
 import { dansLeFuseau } from '../../testing/fuseau-horaire';
 import { calcParabole, getTabParabole, getTabParaboleMoon } from './arcs';
-import { getSoleilLuneData } from './soleil-lune';
+import { getSoleilLuneData, soleilLuneDuJour } from './soleil-lune';
 import { formatEnHour, nomsPhase, pourcentagePhase, texteHeure } from './textes-astres';
 
 const NEW_YORK = { lat: 40.7128, lng: -74.006 };
@@ -160,5 +160,28 @@ describe('sun and moon of a day west of UTC', () => {
     // 14 March 2024 has no moonset in New York (it comes at 00:43 on the 15th).
     const { lune } = getSoleilLuneData('2024-03-14', NEW_YORK.lat, NEW_YORK.lng, 'en');
     expect(lune.dateTime).toEqual({ rise: '09:59 AM', set: '00:43 AM' });
+  });
+});
+
+describe('sun and moon of a day, worked out once', () => {
+  const BREST = { lat: 48.3904, lng: -4.4861 };
+
+  it.each([
+    ['another day', '2024-05-11', BREST.lat, BREST.lng, 'fr'],
+    ['another place', '2024-05-10', NEW_YORK.lat, NEW_YORK.lng, 'fr'],
+    ['another language', '2024-05-10', BREST.lat, BREST.lng, 'en'],
+  ])('gives the day its own result, kept for the same day, place and language only: %s', (_cas, date, lat, lng, langue) => {
+    const premier = soleilLuneDuJour('2024-05-10', BREST.lat, BREST.lng, 'fr');
+    expect(premier).toEqual(getSoleilLuneData('2024-05-10', BREST.lat, BREST.lng, 'fr'));
+    expect(soleilLuneDuJour('2024-05-10', BREST.lat, BREST.lng, 'fr')).toBe(premier);
+    const autre = soleilLuneDuJour(date, lat, lng, langue);
+    expect(autre).not.toBe(premier);
+    expect(autre).toEqual(getSoleilLuneData(date, lat, lng, langue));
+  });
+
+  it('keeps only a few days: a screen flicking through days does not grow without end', () => {
+    const premier = soleilLuneDuJour('2024-06-01', BREST.lat, BREST.lng, 'fr');
+    for (let jour = 2; jour <= 12; jour++) soleilLuneDuJour(`2024-06-${String(jour).padStart(2, '0')}`, BREST.lat, BREST.lng, 'fr');
+    expect(soleilLuneDuJour('2024-06-01', BREST.lat, BREST.lng, 'fr')).not.toBe(premier);
   });
 });

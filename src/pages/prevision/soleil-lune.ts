@@ -61,6 +61,25 @@ export interface SoleilLune {
   readonly lune: DonneesLune;
 }
 
+/** Days already worked out, by day, place and language: a day shown again, or worked out ahead. */
+const joursCalcules = new Map<string, SoleilLune>();
+const JOURS_CALCULES_GARDES = 8;
+
+/**
+ * `getSoleilLuneData` of a day, worked out once: the result is shared, never changed by its
+ * readers (the screen copies it into its record).
+ */
+export function soleilLuneDuJour(date: string, lat: number, lng: number, langue: string | null): SoleilLune {
+  const cle = `${date}|${lat}|${lng}|${langue}`;
+  let jour = joursCalcules.get(cle);
+  if (!jour) {
+    if (joursCalcules.size >= JOURS_CALCULES_GARDES) joursCalcules.clear();
+    jour = getSoleilLuneData(date, lat, lng, langue);
+    joursCalcules.set(cle, jour);
+  }
+  return jour;
+}
+
 /**
  * Sun and moon for the local calendar day `date` (YYYY-MM-DD) at a place. Every question is
  * asked for that local day, and the days before and after it are calendar days.
