@@ -36,6 +36,10 @@ describe('Maree', () => {
     await fixture.whenStable();
   }
 
+  // Today at noon: the day's samples are then neither all past nor all to come, whenever the tests run.
+  beforeEach(() => vi.useFakeTimers({ now: new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate(), 12), toFake: ['Date'] }));
+  afterEach(() => vi.useRealTimers());
+
   beforeEach(() => {
     localStorage.clear();
     Object.entries({ IdAbonne: '12', IdCommune: '29019', nom: 'Brest', langue: 'fr' }).forEach(([c, v]) => localStorage.setItem(c, v));
