@@ -72,8 +72,8 @@ describe('SortiesCollaborativesPage, map view', () => {
     fixture.detectChanges();
   }
 
-  /** The page with its first outings, switched to the map and the map built. */
-  async function ouvrirCarte(features: FeatureSortie[]): Promise<{ carte: FakeCarte; groupes: FakeGroupes<FeatureSortie> }> {
+  /** The page with its first outings, switched to the map (the map waits for the page's timer). */
+  async function basculerVersLaCarte(features: FeatureSortie[]): Promise<void> {
     fixture = TestBed.createComponent(SortiesCollaborativesPage);
     page = fixture.componentInstance as unknown as PageVue;
     fixture.detectChanges();
@@ -83,6 +83,11 @@ describe('SortiesCollaborativesPage, map view', () => {
     await rendu();
     page.toggleMapList();
     await rendu();
+  }
+
+  /** The page with its first outings, switched to the map and the map built. */
+  async function ouvrirCarte(features: FeatureSortie[]): Promise<{ carte: FakeCarte; groupes: FakeGroupes<FeatureSortie> }> {
+    await basculerVersLaCarte(features);
     await vi.advanceTimersByTimeAsync(299);
     expect(cartes.cartes).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -166,15 +171,7 @@ describe('SortiesCollaborativesPage, map view', () => {
         if (preparation) preparations.push(preparation);
         return new Promise<void>((ok, echec) => enAttente.push(() => (reussit ? ok() : echec(new Error('offline')))));
       });
-      fixture = TestBed.createComponent(SortiesCollaborativesPage);
-      page = fixture.componentInstance as unknown as PageVue;
-      fixture.detectChanges();
-      (await attendre(SORTIES(BOITE))).flush(JSON.stringify({ features }));
-      (await attendre(PECHEURS)).flush('[]');
-      await vi.advanceTimersByTimeAsync(200);
-      await rendu();
-      page.toggleMapList();
-      await rendu();
+      await basculerVersLaCarte(features);
       await vi.advanceTimersByTimeAsync(300);
       await rendu();
       return { preparations, finir: () => enAttente.splice(0).forEach((fin) => fin()) };
