@@ -9,6 +9,8 @@ import { NavigationService } from '../../core/navigation.service';
 import { UrlServeur } from '../../core/urlserveur';
 import { filtresSortieVides } from '../../models/filtres-sortie';
 import { FeatureSortie, Sortie } from '../../models/sortie';
+import { Cartes } from '../../platform/maps/carte';
+import { FakeCartes } from '../../platform/maps/carte.fake';
 import { FiltresSortieProvider } from '../../providers/filtres-sortie/filtres-sortie';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { boiteAutourDe } from './boite-recherche';
@@ -45,7 +47,7 @@ describe('SortiesCollaborativesPage', () => {
     navigation = { push: vi.fn(async () => undefined) };
     alertes = { afficher: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
-      providers: [...fournisseursDePageDeTest(), { provide: NavigationService, useValue: navigation }, { provide: Alertes, useValue: alertes }],
+      providers: [...fournisseursDePageDeTest(), { provide: NavigationService, useValue: navigation }, { provide: Alertes, useValue: alertes }, { provide: Cartes, useClass: FakeCartes }],
     });
     TestBed.overrideComponent(SortiesCollaborativesPage, { remove: { imports: [BlocHeaderComponent, BlocFooterComponent] }, add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
     TestBed.inject(FiltresSortieProvider).filterSortie = filtresSortieVides();
