@@ -20,6 +20,8 @@ function enTexteQuelconque(valeur: unknown): string {
  * records turned into text first, null and absent equal each other only.
  */
 export function egalLache(a: unknown, b: unknown): boolean {
+  // Two numbers, what the service mostly sends: compared at once (styling a map load runs this per point).
+  if (typeof a === 'number' && typeof b === 'number') return a === b;
   if (a == null || b == null) return a == null && b == null;
   if (typeof a === 'object' && typeof b === 'object') return a === b;
   if (typeof a === 'object') return egalLache(enTexte(a), b);

@@ -31,9 +31,6 @@ const PINS_PROFESSIONNELS: Readonly<Record<number, string | null>> = {
 /** The pins of most points and of the selection: fetched as the map opens (the others when a point needs them). */
 export const ICONES_SPOT: readonly IconeCarte[] = ['pin_blue.png', 'pin_red.png', 'pin_green.png', 'pin_yellow.png'].map(pin);
 
-/** Loose equality with a number, without the general comparison for the numbers the service mostly sends. */
-const vaut = (valeur: unknown, nombre: number): boolean => valeur === nombre || (typeof valeur !== 'number' && egalLache(valeur, nombre));
-
 /** One style object per picture and stacking, shared by every point without a title (a load styles thousands). */
 const STYLES_POINTS = new Map<string | null, Map<number, StyleEntite>>();
 
@@ -50,16 +47,16 @@ function stylePoint(p: Readonly<Record<string, unknown>>): StyleEntite {
   let fichier: string | null = 'pin_blue.png';
   let zIndex = 700;
   const categorie = p['categoriespot'];
-  if (vaut(categorie, 1)) {
+  if (egalLache(categorie, 1)) {
     fichier = 'pin_red.png';
     zIndex = 800;
-  } else if (vaut(categorie, 2)) {
+  } else if (egalLache(categorie, 2)) {
     fichier = 'pin_green.png';
     zIndex = 900;
   }
 
   const typeExpe = p['TypeExpe'];
-  if (estPresent(typeExpe) && !vaut(typeExpe, 0)) {
+  if (estPresent(typeExpe) && !egalLache(typeExpe, 0)) {
     zIndex = 900;
     const numero = Number(typeExpe);
     fichier = Object.hasOwn(PINS_PROFESSIONNELS, numero) ? PINS_PROFESSIONNELS[numero] : 'pin_blue.png';
