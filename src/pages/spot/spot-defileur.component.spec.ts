@@ -66,4 +66,33 @@ describe('the card slider', () => {
     await fixture.whenStable();
     expect(titres()).toEqual([]);
   });
+
+  // The style element Angular adds to the page for the cards (found by a rule of the card's own).
+  const feuillesDesCartes = () => [...document.head.querySelectorAll('style')].filter((s) => s.textContent?.includes('.dessin-etoiles'));
+
+  it("holds the cards' style sheet from just after it is mounted, through new loads, until it is gone, and shows no card before a load", async () => {
+    const { fixture, defileur, titres } = await monter();
+    await vi.waitFor(() => expect(feuillesDesCartes()).toHaveLength(1));
+    const [feuille] = feuillesDesCartes();
+    expect(titres()).toEqual([]);
+
+    fixture.componentInstance.cartes.set(construireCartes([spot(1), spot(2)]));
+    defileur.allerA(0, 0);
+    await image();
+    // A load whose cards all differ: the slider's cards are all replaced.
+    fixture.componentInstance.cartes.set(construireCartes([spot(3)]));
+    defileur.allerA(0, 0);
+    expect(titres()).toEqual(['Spot 3']);
+    expect(feuillesDesCartes()).toEqual([feuille]);
+
+    fixture.destroy();
+    expect(feuille.isConnected).toBe(false);
+  });
+
+  it('leaves nothing in the page when it is gone before it has prepared the cards', async () => {
+    const { fixture } = await monter();
+    fixture.destroy();
+    await new Promise((fin) => setTimeout(fin, 50));
+    expect(feuillesDesCartes()).toEqual([]);
+  });
 });

@@ -1,7 +1,8 @@
-import { afterNextRender, ChangeDetectorRef, Component, effect, ElementRef, Injector, inject, input, OnDestroy, output, Signal, signal, untracked, viewChild } from '@angular/core';
+import { afterNextRender, ChangeDetectorRef, Component, ComponentRef, createComponent, effect, ElementRef, EnvironmentInjector, Injector, inject, input, OnDestroy, output, Signal, signal, untracked, viewChild } from '@angular/core';
+import type { Feature } from 'geojson';
 import Swiper from 'swiper';
 import { Virtual } from 'swiper/modules';
-import { CarteSpot } from './spot-cartes';
+import { CarteSpot, construireCartes } from './spot-cartes';
 import { MesureDifferee } from './spot-defileur-mesure';
 import { TextesCartes } from './spot-fiche-carte-textes';
 import { preparerPictogrammes } from './spot-icones';
@@ -15,6 +16,17 @@ export const MARQUE_CARTES_MESUREES = 'spot-cartes-mesurees';
 
 /** Pixels between two cards: Swiper's setting, and the slides' own margin, so that new slides stand where Swiper will find them. */
 export const ESPACE_CARTES = 12;
+
+/** A card of every look (with each of its optional parts), drawn once by the slider's model card. */
+function cartesDEssai(): CarteSpot[] {
+  const essai = (properties: Record<string, unknown>): Feature => ({ type: 'Feature', geometry: { type: 'Point', coordinates: [0, 0] }, properties });
+  return construireCartes([
+    essai({ categoriespot: 0, lieu: '-', type: 'Épave', especeSpot: [{ LibelleEspece: '-' }] }),
+    essai({ categoriespot: 1, IdTouche: 0, federation: '-', evenement: { NbRecommandations: 1 } }),
+    essai({ TypeExpe: 5 }),
+    essai({ TitreDanger: '-' }),
+  ]);
+}
 
 /** The part of the cards Swiper asks to have on screen. */
 interface Tranche {
@@ -62,12 +74,21 @@ export class SpotDefileurComponent implements Defileur, OnDestroy {
   private readonly mesure = new MesureDifferee(() => this.mesurerTranche());
 
   private readonly textes = inject(TextesCartes).textes;
+  /**
+   * A card never shown, made once the slider is mounted: while it lives, the cards' style sheet
+   * stays in the page, so the first card of a load neither adds it (for the browser to read it
+   * there and then) nor, replacing the last card of the load before, takes it out and back in.
+   */
+  private carteModele: ComponentRef<SpotFicheCarteComponent> | null = null;
+  private readonly environnement = inject(EnvironmentInjector);
+  private arreterPreparation: () => void = () => undefined;
 
   constructor() {
     // What every card uses is ready before the first load: its pictograms, and its texts once
     // the page is drawn (read again if the language's texts arrive later).
     preparerPictogrammes();
     afterNextRender(() => {
+      this.preparerCartes();
       this.monter();
       this.textes();
     });
@@ -103,8 +124,34 @@ export class SpotDefileurComponent implements Defileur, OnDestroy {
 
   ngOnDestroy(): void {
     this.mesure.arreter();
+    this.arreterPreparation();
+    this.carteModele?.destroy();
+    this.carteModele = null;
     this.swiper?.destroy(true, false);
     this.swiper = null;
+  }
+
+  /**
+   * The model card, then a card of every look drawn once on it, out of the page, each in a task
+   * of its own once the slider is mounted (a load's reply comes much later): Angular makes each
+   * of the card's templates the first time it is drawn, and does so here rather than with the
+   * first load's card. A load that comes first only finds less of it done.
+   */
+  private preparerCartes(): void {
+    const etapes: (() => void)[] = [
+      () => (this.carteModele = createComponent(SpotFicheCarteComponent, { environmentInjector: this.environnement })),
+      ...cartesDEssai().map((carte) => () => {
+        this.carteModele?.setInput('carte', carte);
+        this.carteModele?.changeDetectorRef.detectChanges();
+      }),
+    ];
+    let minuterie: ReturnType<typeof setTimeout>;
+    const suivante = () => {
+      etapes.shift()?.();
+      if (etapes.length > 0) minuterie = setTimeout(suivante);
+    };
+    minuterie = setTimeout(suivante);
+    this.arreterPreparation = () => clearTimeout(minuterie);
   }
 
   private monter(): void {
