@@ -1,11 +1,11 @@
 import { ApplicationConfig, ErrorHandler, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { REGISTRE_PAGES } from '../core/registre-pages.service';
 import { BOITE_COMMENTAIRE_PHOTO } from '../providers/photo/photo.model';
 import { provideIonic } from './ionic';
 import { PAGES } from './pages';
+import { ChargeurDictionnaires } from './chargeur-dictionnaires';
 
 /** What the floors below receive from the app rather than import: the page list and the blocks services open. */
 export const PIECES_DE_L_APPLI: Provider[] = [
@@ -23,9 +23,8 @@ export const appConfig: ApplicationConfig = {
     // The back button of a pushed page shows its arrow and no text; navigation parameters
     // reach pages as their signal inputs.
     provideIonic({ mode: 'md', backButtonText: '', useSetInputAPI: true }),
-    provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
-    }),
+    // The dictionaries of assets/i18n, the stored language's asked for at start-up.
+    provideTranslateService({ loader: provideTranslateLoader(ChargeurDictionnaires) }),
     PIECES_DE_L_APPLI,
     { provide: ErrorHandler, useValue: { handleError: (erreur: unknown) => console.error(erreur) } },
   ],

@@ -3,6 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DomPlatform } from 'chart.js';
 import { SelecteurJourComponent } from '../../components/bloc-selecteur-jour/bloc-selecteur-jour.component';
 import { Events } from '../../core/evenements.service';
 import { UrlServeur } from '../../core/urlserveur';
@@ -13,6 +14,8 @@ import { Maree } from './maree.page';
 
 const Q = `${UrlServeur}/index.php?`;
 const attendre = () => new Promise((resolve) => setTimeout(resolve));
+/** The next frame painted, and a task after it. */
+const image = () => new Promise((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(resolve)) : setTimeout(resolve)));
 const dateLocale = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 describe('Maree', () => {
@@ -32,6 +35,7 @@ describe('Maree', () => {
 
   async function rendre(): Promise<void> {
     await attendre();
+    await image();
     fixture.detectChanges();
     await fixture.whenStable();
   }
@@ -92,6 +96,41 @@ describe('Maree', () => {
     expect(element().querySelector('.prochaine')).toBeNull();
     expect(graphiques.vivants()).toHaveLength(1);
     expect(graphiques.crees).toHaveLength(2);
+  });
+
+  it('shows the times once the curve is drawn, or could not be', async () => {
+    fixture.componentInstance.ionViewWillEnter();
+    horaires(0).flush([
+      { TypeMaree: 'BM', Heure: '06:10', Coef: '', HoroDateTri: maintenantSec() - 600 },
+      { TypeMaree: 'PM', Heure: '12:22', Coef: '95', HoroDateTri: maintenantSec() + 22000 },
+    ]);
+    prochaine().flush([]);
+    await rendre();
+    // The curve's reply is still on its way.
+    expect(textes('[data-colonne="BM"] p')).toEqual([]);
+    expect(textes('.legende')).toEqual(['']);
+    expect(element().querySelector('.banniere')).toBeNull();
+    courbe(0).flush('', { status: 500, statusText: 'Erreur' });
+    await rendre();
+    expect(textes('[data-colonne="BM"] p')).toEqual(['06:10']);
+    expect(textes('[data-colonne="PM"] p')).toEqual(['12:22 - 95']);
+    expect(textes('.legende')).toEqual(['Marée basse']);
+    expect(textes('.banniere')).toEqual(['Grande Marée']);
+  });
+
+  it("gives the curve the strip's size measured while its reply was on its way, and a new size when the window turns", async () => {
+    const boite = vi.spyOn(DomPlatform.prototype, 'getMaximumSize').mockReturnValue({ width: 2340, height: 337.6 });
+    fixture.componentInstance.ionViewWillEnter();
+    horaires(0).flush([]);
+    prochaine().flush([]);
+    boite.mockReturnValue({ width: 1, height: 1 });
+    courbe(0).flush([1, echantillons(0)]);
+    await rendre();
+    expect(graphiques.vivants().map((g) => g.taille)).toEqual([{ largeur: 2340, hauteur: 337.6 }]);
+    boite.mockReturnValue({ width: 5064, height: 156 });
+    window.dispatchEvent(new Event('resize'));
+    expect(graphiques.vivants()[0].tailles).toEqual([[5064, 156]]);
+    boite.mockRestore();
   });
 
   it.each([

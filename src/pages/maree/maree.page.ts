@@ -10,6 +10,7 @@ import { Events } from '../../core/evenements.service';
 import { langueDePage } from '../../core/langue';
 import { getJson, urlRequete } from '../../core/requetes';
 import { JourPrevision } from '../../models/prevision';
+import { ratioBandeLarge } from '../../platform/graphiques/bande-large';
 import { TuilesBande } from '../../platform/graphiques/bande-large-tuiles';
 import { GraphiqueLigne, Graphiques } from '../../platform/graphiques/graphiques';
 import { etiquettesHeures, initDates, selectionnerJour } from '../shared/jours-prevision';
@@ -27,12 +28,19 @@ import {
 } from './maree-donnees';
 import { configMaree } from './maree-graphique';
 
+/** Calls `suite` once the next frame is painted (in a task after it). */
+function apresImage(suite: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(suite));
+  else setTimeout(suite);
+}
+
 /** The tides of the home town for one of four days: times, coefficients, the state now and the curve. */
 @Component({
   selector: 'page-maree',
   imports: [IonContent, TranslatePipe, BlocHeaderComponent, BlocFooterComponent, BlocPrevisionFooterComponent, SelecteurJourComponent],
   templateUrl: './maree.page.html',
   styleUrl: './maree.page.scss',
+  host: { '(window:resize)': 'redimensionner()' },
 })
 export class Maree implements OnInit, OnDestroy {
   readonly indexPage = input<unknown>();
@@ -72,6 +80,12 @@ export class Maree implements OnInit, OnDestroy {
   /** Curve loads and tide-time loads are numbered apart: a reply for a day no longer selected is dropped. */
   private numeroCourbe = 0;
   private numeroHoraires = 0;
+  /**
+   * Settles once the latest curve load has ended and the frame that shows it is painted (or the
+   * load failed). The times wait for it: their rendering would otherwise be done, with the page's
+   * layout, while the curve's reply waits behind it.
+   */
+  private courbeAffichee: Promise<void> = Promise.resolve();
 
   constructor() {
     this.translate.use(this.langue);
@@ -119,6 +133,7 @@ export class Maree implements OnInit, OnDestroy {
     this.PM.set([]);
     try {
       const evenements = lireEvenements(await getJson<unknown>(this.http, urlRequete('Maree', 'getInfoMareesAPI', this.parametresJour())));
+      await this.courbeAffichee;
       if (evenements.length === 0) return;
       // The heading comes from today's times even when another day was chosen meanwhile.
       if (estInit) this.getLegendeMaree(evenements);
@@ -157,10 +172,13 @@ export class Maree implements OnInit, OnDestroy {
     this.estDejaPasse = false;
     this.events.publish('chargementPage');
     const jour = this.selectedJour();
-    // Made while the curve is on its way.
-    this.tuilesDuCanvas();
+    let affichee = () => {};
+    this.courbeAffichee = new Promise((resolve) => (affichee = resolve));
     try {
-      const reponse = lireCourbe(await getJson<unknown>(this.http, urlRequete('Maree', 'getMarees', this.parametresJour())));
+      const demande = getJson<unknown>(this.http, urlRequete('Maree', 'getMarees', this.parametresJour()));
+      // Made while the curve is on its way; the chart takes the size measured then.
+      const taille = this.tuilesDuCanvas()?.preparer(ratioBandeLarge());
+      const reponse = lireCourbe(await demande);
       if (numero !== this.numeroCourbe) return;
       if (reponse.statut === 'sansDonnees') {
         this.sansDonnees();
@@ -178,15 +196,23 @@ export class Maree implements OnInit, OnDestroy {
             this.estDejaPasse = true;
             this.scrollToId();
           });
-          this.lineChart = this.graphiques.creer(canvas, tuiles.configurer(config));
+          this.lineChart = this.graphiques.creer(canvas, tuiles.configurer(config), taille);
         }
       }
     } catch (erreur) {
       if (numero !== this.numeroCourbe) return;
       console.error('The tide curve could not be shown', erreur);
       this.sansDonnees();
+    } finally {
+      apresImage(affichee);
     }
     this.events.publish('pageChargee');
+  }
+
+  /** The strip took another size (a turned phone): the curve follows, as its size is not watched. */
+  protected redimensionner(): void {
+    const taille = this.tuiles?.taille();
+    if (taille) this.lineChart?.resize(taille.largeur, taille.hauteur);
   }
 
   private tuilesDuCanvas(): TuilesBande | undefined {

@@ -1,4 +1,4 @@
-import type { Chart, Plugin } from 'chart.js';
+import { DomPlatform, type Chart, type Plugin } from 'chart.js';
 import { TuilesBande, classeEnregistreuse, decoupage, image, rejouer } from './bande-large-tuiles';
 import type { ConfigLigne } from './graphiques';
 import type { PlateformeGraphiques } from './plateforme';
@@ -219,6 +219,40 @@ describe('a strip drawn on tiles', () => {
     afterEach(() => {
       defileur.remove();
       vi.restoreAllMocks();
+    });
+
+    it.each([
+      ['of the size the box gives', 200, true],
+      ['of another size', 300, false],
+    ])('readies the tiles in sight while the data are on their way; a first chart %s draws on them', (_cas, largeurBoite, memes) => {
+      vi.spyOn(DomPlatform.prototype, 'getMaximumSize').mockReturnValue({ width: largeurBoite, height: 50 });
+      const tuilesCouche = () => FauxContexte.faits.filter((f) => f.canvas.style?.position === 'absolute');
+      defiler(60);
+      // The size the chart is to take is handed back.
+      expect(tuiles.preparer(2)).toEqual({ largeur: largeurBoite, hauteur: 50 });
+      // Pixels 120 to 220 in sight: the second and third tiles get their pixels, and stay hidden.
+      const pretes = tuilesCouche();
+      expect(pretes.map((f) => [f.canvas.style!.left, f.canvas.width, f.canvas.height])).toEqual([
+        ['50px', 100, 100],
+        ['100px', 100, 100],
+      ]);
+      expect(pretes.map((f) => f.journal)).toEqual([[['clearRect', 0, 0, 100, 100]], [['clearRect', 0, 0, 100, 100]]]);
+      expect(dessinees()).toEqual([]);
+      expect(propre()).toBeUndefined();
+      // Readied again for the same box: nothing is made again.
+      tuiles.preparer(2);
+      expect(tuilesCouche()).toEqual(pretes);
+
+      const c = plateforme.acquireContext(canvas)!;
+      canvas.width = 400;
+      canvas.height = 100;
+      c.setTransform(2, 0, 0, 2, 0, 0);
+      dessiner(c);
+      expect(dessinees().map((f) => f.canvas.width)).toEqual([100, 100]);
+      expect(dessinees().map((f) => pretes.includes(f))).toEqual([memes, memes]);
+      // Laid for another size, the layer is laid again: what was readied is gone.
+      expect(pretes.map((f) => (f.canvas as unknown as HTMLCanvasElement).isConnected)).toEqual([memes, memes]);
+      expect(defileur.children).toHaveLength(2);
     });
 
     it('draws the tiles in sight while the chart moves and its own canvas when it rests, as the chart would have', () => {

@@ -1,6 +1,6 @@
-import type { Chart, Plugin } from 'chart.js';
+import { DomPlatform, type Chart, type Plugin } from 'chart.js';
 import type { ConfigLigne } from './graphiques';
-import { PlateformeGraphiques } from './plateforme';
+import { PlateformeGraphiques, type TailleFixe } from './plateforme';
 
 /**
  * A strip's chart drawn on tiles. The tide strip is six screens wide: drawn on its one canvas,
@@ -371,6 +371,36 @@ export class TuilesBande {
     return { ...config, platform: this.plateforme(), plugins: [...(config.plugins ?? []), this.plugin()] };
   }
 
+  /**
+   * The size the canvas's box gives a chart, in CSS pixels, measured as Chart.js measures it for a
+   * responsive chart; none while the box is not shown.
+   */
+  taille(): TailleFixe | undefined {
+    const { width, height } = new DomPlatform().getMaximumSize(this.canvas);
+    const taille = { largeur: arrondiDixieme(width), hauteur: arrondiDixieme(height) };
+    return taille.largeur > 0 && taille.hauteur > 0 ? taille : undefined;
+  }
+
+  /**
+   * While the chart's data are on their way: the layer is laid for a chart of the size the box
+   * gives (`taille()`, returned) at `ratio` (its pixel ratio), and the tiles in sight get their
+   * pixels now. A canvas's first drawing makes its pixel buffer, several milliseconds the chart's
+   * first frame would spend otherwise. A chart of another size lays the layer again at its first drawing.
+   */
+  preparer(ratio: number): TailleFixe | undefined {
+    const taille = this.taille();
+    if (!this.contexte || !taille) return taille;
+    const largeur = Math.floor(arrondiDixieme(taille.largeur * ratio));
+    const hauteur = Math.floor(arrondiDixieme(taille.hauteur * ratio));
+    const [gauche, droite] = this.enVue(largeur, taille.largeur);
+    if (!this.disposer(largeur, hauteur, ratio, taille.largeur, taille.hauteur)) return taille;
+    for (const tuile of this.tuiles) {
+      if (tuile.debut + tuile.largeur <= gauche || tuile.debut >= droite || !this.racine) continue;
+      faireCanvas(tuile, this.racine, hauteur, this.cssParPixel, this.hauteurCss).clearRect(0, 0, tuile.largeur, hauteur);
+    }
+    return taille;
+  }
+
   /** The page is left: the tiles' pixels are given back (the next chart makes them again). */
   liberer(): void {
     this.retirer();
@@ -432,8 +462,8 @@ export class TuilesBande {
     this.derniere = this.depart;
     this.recommencer(this.contexte);
     // The layout is read before the layer is changed.
-    const [gauche, droite] = this.enVue();
-    this.disposer(graphique);
+    const [gauche, droite] = this.enVue(this.canvas.width);
+    this.disposer(this.canvas.width, this.canvas.height, graphique.currentDevicePixelRatio, graphique.width, graphique.height);
     this.masquerCanvas();
     for (const tuile of this.tuiles) {
       if (tuile.debut + tuile.largeur > gauche && tuile.debut < droite) this.dessiner(tuile);
@@ -480,24 +510,27 @@ export class TuilesBande {
     this.derniere = undefined;
   }
 
-  /** The span of the canvas in sight, in its pixels. */
-  private enVue(): [number, number] {
+  /** The span of the canvas in sight, in its pixels (`largeur` of them across `largeurCss`, its box's width unless given). */
+  private enVue(largeur: number, largeurCss?: number): [number, number] {
     const boite = this.canvas.getBoundingClientRect();
-    if (!(boite.width > 0)) return [0, 0];
+    const largeurBoite = largeurCss ?? boite.width;
+    if (!(boite.width > 0) || !(largeurBoite > 0)) return [0, 0];
     const vue = this.defileur.getBoundingClientRect();
-    const echelle = this.canvas.width / boite.width;
+    const echelle = largeur / largeurBoite;
     return [(vue.left - boite.left) * echelle, (vue.right - boite.left) * echelle];
   }
 
-  /** Lays the layer over the chart's canvas at its size (again when its size changed); its tiles come when drawn. */
-  private disposer(graphique: Chart<'line'>): void {
-    const largeur = this.canvas.width;
-    const hauteur = this.canvas.height;
-    const largeurTuile = Math.ceil(this.defileur.clientWidth * this.partEcran * graphique.currentDevicePixelRatio) || largeur;
-    const cle = `${largeur}x${hauteur}x${largeurTuile}x${graphique.width}x${graphique.height}`;
-    if (cle === this.disposition && this.couche?.isConnected) return;
+  /**
+   * Lays the layer over the chart's canvas, `largeur` x `hauteur` pixels for `largeurCss` x
+   * `hauteurCss` CSS pixels at `ratio` (again when that changed); its tiles come when drawn.
+   * True when it laid a new one.
+   */
+  private disposer(largeur: number, hauteur: number, ratio: number, largeurCss: number, hauteurCss: number): boolean {
+    const largeurTuile = Math.ceil(this.defileur.clientWidth * this.partEcran * ratio) || largeur;
     const gauche = this.canvas.offsetLeft;
     const haut = this.canvas.offsetTop;
+    const cle = `${largeur}x${hauteur}x${largeurTuile}x${largeurCss}x${hauteurCss}@${gauche},${haut}`;
+    if (cle === this.disposition && this.couche?.isConnected) return false;
     this.retirer();
     this.disposition = cle;
     const couche = document.createElement('div');
@@ -505,14 +538,18 @@ export class TuilesBande {
     style.position = 'absolute';
     style.left = `${gauche}px`;
     style.top = `${haut}px`;
-    style.width = `${graphique.width}px`;
-    style.height = `${graphique.height}px`;
+    style.width = `${largeurCss}px`;
+    style.height = `${hauteurCss}px`;
     style.pointerEvents = 'none';
     this.racine = couche.attachShadow({ mode: 'closed' });
-    this.cssParPixel = graphique.width / largeur;
-    this.hauteurCss = graphique.height;
+    this.cssParPixel = largeurCss / largeur;
+    this.hauteurCss = hauteurCss;
     this.tuiles = decoupage(largeur, largeurTuile).map(({ debut, largeur: l }) => ({ debut, largeur: l, image: undefined }));
     this.canvas.after(couche);
     this.couche = couche;
+    return true;
   }
 }
+
+/** To a tenth of a pixel, as Chart.js rounds a chart's size. */
+const arrondiDixieme = (n: number) => Math.round(n * 10) / 10;
