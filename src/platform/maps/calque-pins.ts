@@ -1,6 +1,6 @@
 import * as L from 'leaflet';
 import { IndexPins, Pin, Projection, ProjectionInverse } from './index-pins';
-import { ImagePin, imagePin } from './images-pins';
+import { imagePin } from './images-pins';
 import { PeintrePins, nouveauPeintre } from './peintres-pins';
 
 /** The pane of the pins: above the shapes' panes, below the markers (600). */
@@ -10,6 +10,15 @@ export const Z_PANE_PINS = 599;
 const MARGE = 0.1;
 // The pins' projection, shared with the worker that places them.
 export { mercatorX, mercatorY } from './trace-pins';
+
+/** A picture looked up for a drawing: the pins of that address and size, its number, whether it can be drawn. */
+interface ImageVue {
+  readonly url: string;
+  readonly largeur: number;
+  readonly hauteur: number;
+  readonly numero: number;
+  readonly prete: boolean;
+}
 
 /** What the base renderer keeps (Leaflet's own fields, not in its typings). */
 interface RenduInterne {
@@ -205,32 +214,43 @@ export class CalquePins extends L.Renderer {
     const ratio = this.ratio;
     const origine = bornes.min!;
     const pins = this.index.dansLaZone(origine, bornes.max!, this.inverse(carte));
-    // From the top of the stack down, as typed arrays: where each pin goes on the canvas and which
-    // ones those above hide are worked out by the painter (in its worker, away from this thread).
+    // In the order of placing, as typed arrays: where each pin goes on the canvas, which one goes
+    // above which and which ones those above hide are worked out by the painter (in its worker,
+    // away from this thread).
     const zoom = carte.getZoom();
     const mercator = carte.options.crs === L.CRS.EPSG3857;
     const points = new Float64Array(pins.length * 2);
     const numeros = new Int32Array(pins.length);
     const ancres = new Float64Array(pins.length * 2);
+    const zIndex = new Float64Array(pins.length);
     let n = 0;
     const urls = new Set<string>();
     let attente = false;
     let unePrete = false;
-    // Most pins share a few pictures: the picture of a pin is looked up again only when it differs from the one before.
-    let precedente: Pin | null = null;
-    let image: ImagePin | null = null;
-    let prete = false;
-    for (let i = pins.length - 1; i >= 0; i--) {
+    // Most pins share a few pictures: each one is looked up once a drawing, and the pin before's is tried first.
+    const vues: ImageVue[] = [];
+    let vue: ImageVue | null = null;
+    for (let i = 0; i < pins.length; i++) {
       const pin = pins[i];
-      if (!precedente || pin.url !== precedente.url || pin.largeur !== precedente.largeur || pin.hauteur !== precedente.hauteur) {
-        image = imagePin(pin.url, pin.largeur, pin.hauteur, ratio);
-        prete = image.pret(this.redessinerLie);
-        attente ||= image.attendue;
-        unePrete ||= prete;
-        if (prete) urls.add(pin.url);
+      if (!vue || pin.url !== vue.url || pin.largeur !== vue.largeur || pin.hauteur !== vue.hauteur) {
+        vue = null;
+        for (let j = 0; j < vues.length; j++) {
+          const v = vues[j];
+          if (pin.url === v.url && pin.largeur === v.largeur && pin.hauteur === v.hauteur) {
+            vue = v;
+            break;
+          }
+        }
+        if (!vue) {
+          const image = imagePin(pin.url, pin.largeur, pin.hauteur, ratio);
+          vue = { url: pin.url, largeur: pin.largeur, hauteur: pin.hauteur, numero: image.numero, prete: image.pret(this.redessinerLie) };
+          vues.push(vue);
+          attente ||= image.attendue;
+          unePrete ||= vue.prete;
+          if (vue.prete) urls.add(pin.url);
+        }
       }
-      precedente = pin;
-      if (!prete) continue;
+      if (!vue.prete) continue;
       if (mercator) {
         points[2 * n] = pin.lng;
         points[2 * n + 1] = pin.lat;
@@ -239,9 +259,10 @@ export class CalquePins extends L.Renderer {
         points[2 * n] = p.x;
         points[2 * n + 1] = p.y;
       }
-      numeros[n] = image!.numero;
+      numeros[n] = vue.numero;
       ancres[2 * n] = pin.ancreX;
       ancres[2 * n + 1] = pin.ancreY;
+      zIndex[n] = pin.zIndex;
       n++;
     }
     // The pins are drawn once every picture they need has come (or failed), each arrival drawing
@@ -255,7 +276,7 @@ export class CalquePins extends L.Renderer {
     this.vierge = this.deplace = false;
     const decalage = carte.getPixelOrigin().add(origine);
     this.peintre?.peindre(
-      { points, numeros, ancres, longueur: n, zoom, origineX: decalage.x, origineY: decalage.y, ratio, projetes: !mercator },
+      { points, numeros, ancres, zIndex, longueur: n, zoom, origineX: decalage.x, origineY: decalage.y, ratio, projetes: !mercator },
       { pins: n, images: [...urls].sort().join(' ') },
     );
   }

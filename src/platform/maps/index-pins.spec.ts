@@ -69,14 +69,17 @@ describe('IndexPins', () => {
     });
   });
 
-  it('gives the pins that may show in an area from the bottom of the stack to the top', () => {
-    index.placer(pin('dessus', 0.1, 0.1, 9));
+  it('gives the pins that may show in an area in the order placed, a pin placed again keeping its place', () => {
+    const f = feature('dessus');
+    index.placer(pin('dessus', 0.1, 0.1, 9, f));
     index.placer(pin('nord', 0.1, 0.12));
     index.placer(pin('sud', 0.12, 0.1));
     index.placer(pin('loin', 3, 3, 9));
     // A pin just outside hangs its picture over the area's edge.
     index.placer(pin('bord', 0.21, 0.1));
+    // Restyled: the same feature, another stacking.
+    index.placer(pin('dessus', 0.1, 0.1, 1, f));
     const zone = index.dansLaZone({ x: 50, y: -200 }, { x: 200, y: -50 }, inverse);
-    expect(zone.map((p) => p.feature.id)).toEqual(['nord', 'sud', 'bord', 'dessus']);
+    expect(zone.map((p) => `${p.feature.id}:${p.zIndex}`)).toEqual(['dessus:1', 'nord:0', 'sud:0', 'bord:0']);
   });
 });

@@ -20,11 +20,10 @@ export interface Pin {
 /** A pin with its place in the stack (its box in degrees is its point, read from the pin). */
 interface Entree {
   readonly pin: Pin;
-  /** The pin's `zIndex`, kept beside it so that sorting thousands of pins reads the entries only. */
+  /** The pin's `zIndex`, kept beside it so that comparing two entries reads the entries only. */
   readonly z: number;
   /** Order of placing: of two pins that stack alike, the later one is drawn above. */
   readonly sequence: number;
-  rang: number;
 }
 
 /** The R-tree of the entries, each a point: its box is read from its pin rather than kept in four more numbers. */
@@ -52,16 +51,15 @@ export type ProjectionInverse = (x: number, y: number) => { lat: number; lng: nu
 const comparerPile = (a: Entree, b: Entree): number => a.z - b.z || b.pin.lat - a.pin.lat || a.sequence - b.sequence;
 
 /**
- * The pins of a layer in their stacking order, and in an R-tree of their points so that finding
- * the pin under a tap or the pointer only looks at the pins near it. The order and the tree are
- * brought up to date when they are next read, so a reply of thousands of pins costs one sort
- * and, at the first tap, one bulk load.
+ * The pins of a layer with their place in the stack, and in an R-tree of their points so that
+ * finding the pin under a tap or the pointer only looks at the pins near it and compares those
+ * alone. The tree is brought up to date when it is next read, so a reply of thousands of pins
+ * costs, at the first tap, one bulk load, and no sort on the page's thread.
  */
 export class IndexPins {
   private readonly entrees = new Map<Feature, Entree>();
   private readonly arbre = new ArbrePins();
   private arbreAJour = true;
-  private pile: Entree[] | null = [];
   private sequence = 0;
   /** The largest picture placed, to widen a search by what may hang over it. */
   private largeurMax = 0;
@@ -74,7 +72,7 @@ export class IndexPins {
   /** Places the feature's pin, replacing the one it had: drawn again with another style, it keeps its place in the stack. */
   placer(pin: Pin): void {
     const ancienne = this.entrees.get(pin.feature);
-    this.entrees.set(pin.feature, { pin, z: pin.zIndex, sequence: ancienne ? ancienne.sequence : this.sequence++, rang: 0 });
+    this.entrees.set(pin.feature, { pin, z: pin.zIndex, sequence: ancienne ? ancienne.sequence : this.sequence++ });
     if (pin.largeur > this.largeurMax) this.largeurMax = pin.largeur;
     if (pin.hauteur > this.hauteurMax) this.hauteurMax = pin.hauteur;
     this.modifie();
@@ -90,18 +88,18 @@ export class IndexPins {
   }
 
   /**
-   * The pins whose picture may show in the box of layer pixels, from the lowest to the highest
-   * in the stack: a pass over the stack comparing degrees, cheaper than a search of the tree
-   * when a drawing shows most of the pins.
+   * The pins whose picture may show in the box of layer pixels, in the order they were placed
+   * (a pin placed again keeps its place): a pass comparing degrees, cheaper than a search of the
+   * tree when a drawing shows most of the pins. Which one goes above which is left to the
+   * drawing (`composerPins`), so a reply of thousands of pins is not sorted on the page's thread.
    */
   dansLaZone(min: { x: number; y: number }, max: { x: number; y: number }, inverse: ProjectionInverse): Pin[] {
-    const pile = this.enPile();
     const nordOuest = inverse(min.x - this.largeurMax, min.y - this.hauteurMax);
     const sudEst = inverse(max.x + this.largeurMax, max.y + this.hauteurMax);
     const [nord, ouest, sud, est] = [nordOuest.lat, nordOuest.lng, sudEst.lat, sudEst.lng];
     const dedans: Pin[] = [];
-    for (let i = 0; i < pile.length; i++) {
-      const pin = pile[i].pin;
+    for (const entree of this.entrees.values()) {
+      const pin = entree.pin;
       if (pin.lat <= nord && pin.lat >= sud && pin.lng >= ouest && pin.lng <= est) dedans.push(pin);
     }
     return dedans;
@@ -109,7 +107,6 @@ export class IndexPins {
 
   /** The pin drawn on top at this layer pixel, if any picture covers it. */
   sousLePoint(x: number, y: number, projection: Projection, inverse: ProjectionInverse): Pin | null {
-    this.enPile();
     if (!this.arbreAJour) {
       this.arbre.clear().load([...this.entrees.values()]);
       this.arbreAJour = true;
@@ -121,14 +118,13 @@ export class IndexPins {
       const gauche = p.x - pin.ancreX;
       const haut = p.y - pin.ancreY;
       const couvre = x >= gauche && x <= gauche + pin.largeur && y >= haut && y <= haut + pin.hauteur;
-      if (couvre && (!dessus || entree.rang > dessus.rang)) dessus = entree;
+      if (couvre && (!dessus || comparerPile(entree, dessus) > 0)) dessus = entree;
     }
     return dessus?.pin ?? null;
   }
 
   private modifie(): void {
     this.arbreAJour = false;
-    this.pile = null;
   }
 
   private chercher(x1: number, y1: number, x2: number, y2: number, inverse: ProjectionInverse): Entree[] {
@@ -136,14 +132,5 @@ export class IndexPins {
     const nordOuest = inverse(x1, y1);
     const sudEst = inverse(x2, y2);
     return this.arbre.search({ minX: nordOuest.lng, minY: sudEst.lat, maxX: sudEst.lng, maxY: nordOuest.lat });
-  }
-
-  /** The stack from bottom to top, sorted again after a change; each entry keeps its rank in it. */
-  private enPile(): readonly Entree[] {
-    if (!this.pile) {
-      this.pile = [...this.entrees.values()].sort(comparerPile);
-      this.pile.forEach((entree, rang) => (entree.rang = rang));
-    }
-    return this.pile;
   }
 }

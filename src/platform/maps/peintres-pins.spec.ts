@@ -32,6 +32,7 @@ const liste = (): PinsAPeindre => ({
   points: new Float64Array([1, 2]),
   numeros: new Int32Array([0]),
   ancres: new Float64Array([0, 0]),
+  zIndex: new Float64Array([0]),
   longueur: 1,
   zoom: 0,
   origineX: 0,

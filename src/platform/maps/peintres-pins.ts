@@ -289,6 +289,7 @@ export class PeintreHorsDuFil implements PeintrePins {
       pins.points.buffer,
       pins.numeros.buffer,
       pins.ancres.buffer,
+      pins.zIndex.buffer,
     ]);
   }
 

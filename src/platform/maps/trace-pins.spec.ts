@@ -1,6 +1,6 @@
 import * as L from 'leaflet';
 import { COTE, SilhouetteImage } from './occultation';
-import { composerPins, MessagePins, PeintreDuWorker, PinsAPeindre, tracerPins } from './trace-pins';
+import { composerPins, MessagePins, ordreDeLaPile, PeintreDuWorker, PinsAPeindre, tracerPins } from './trace-pins';
 
 /** A 2D context that notes what is done to it. */
 function contexte() {
@@ -34,12 +34,13 @@ describe('tracerPins', () => {
   });
 });
 
-/** Pins already in the map's pixels, the canvas's corner at the map's origin, anchored at their top left corner. */
-function projetes(points: [number, number][], ratio = 1): PinsAPeindre {
+/** Pins already in the map's pixels, the canvas's corner at the map's origin, anchored at their top left corner, in the order placed. */
+function projetes(points: [number, number][], ratio = 1, zIndex: number[] = points.map(() => 0)): PinsAPeindre {
   return {
     points: new Float64Array(points.flat()),
     numeros: new Int32Array(points.length),
     ancres: new Float64Array(points.length * 2),
+    zIndex: new Float64Array(zIndex),
     longueur: points.length,
     zoom: 0,
     origineX: 0,
@@ -54,9 +55,9 @@ const carre = (cote: number) => new SilhouetteImage(cote, cote, () => 255);
 
 describe('composerPins', () => {
   it.each([
-    // [pins from the top down, side of the opaque square picture, ratio, the list drawn]
+    // [pins in the order placed, side of the opaque square picture, ratio, the list drawn]
     ['a pin right under another of the same picture is left out', [[0, 0], [0, 0]], 2 * COTE, 1, [0, 0, 0]],
-    ['a pin that peeks out from under another is drawn', [[0, 0], [1, 0]], 2 * COTE, 1, [0, 0, 0, 0, 1, 0]],
+    ['a pin that peeks out from under another is drawn', [[1, 0], [0, 0]], 2 * COTE, 1, [0, 0, 0, 0, 1, 0]],
     ['a pin out of the canvas shows nothing', [[-100, -100]], COTE, 1, []],
     ['places are on whole device pixels', [[1.3, 2.6]], COTE, 2, [0, 3, 5]],
   ])('%s', (_cas, points, cote, ratio, attendu) => {
@@ -65,11 +66,61 @@ describe('composerPins', () => {
     expect([...valeurs.subarray(0, longueur * 3)]).toEqual(attendu);
   });
 
+  // Each pin's picture is its own number, so the list tells the stack from the top down.
+  it.each([
+    // [pins in the order placed: where they lie, their zIndex; the pictures from the top down]
+    ['the higher zIndex above, placed first or last', [[0, 0], [0, 0], [0, 0]], [5, 0, 9], [2, 0, 1]],
+    ['of the same zIndex, the one lower on the screen above', [[0, 3], [0, 9], [0, 1]], [0, 0, 0], [1, 0, 2]],
+    ['of the same zIndex and height, the one placed later above', [[0, 0], [4, 0], [2, 0]], [1, 1, 1], [2, 1, 0]],
+    ['zIndex first, then the height, then the order placed', [[0, 0], [0, 5], [0, 5], [0, 0]], [1, 1, 1, 2], [3, 2, 1, 0]],
+  ])('stacks the pins as the markers stack: %s', (_cas, points, zIndex, attendu) => {
+    const pins = { ...projetes(points as [number, number][], 1, zIndex), numeros: new Int32Array(points.map((_p, i) => i)) };
+    const { valeurs, longueur } = composerPins(pins, 64, 64, () => null);
+    expect(Array.from({ length: longueur }, (_v, i) => valeurs[3 * i])).toEqual(attendu);
+  });
+
+  it.each([
+    ['a few zIndex values', 4],
+    ['a zIndex for nearly every pin', 300],
+  ])('orders a crowd of pins with %s as sorting them by the three rules does', (_cas, valeursZ) => {
+    // Seeded, with few heights so that many pins lie at the same height and stack alike.
+    let graine = 7;
+    const hasard = (n: number) => (graine = (graine * 16807) % 2147483647) % n;
+    const points = Array.from({ length: 400 }, (): [number, number] => [hasard(50), hasard(12) - 6]);
+    const zIndex = points.map(() => hasard(valeursZ) * 100);
+    const pins = projetes(points, 1, zIndex);
+    const attendu = points.map((_p, i) => i).sort((a, b) => zIndex[b] - zIndex[a] || points[b][1] - points[a][1] || b - a);
+    expect([...ordreDeLaPile(pins)]).toEqual(attendu);
+  });
+
+  it('keeps every pin of a drawing whose zIndex is not always a number', () => {
+    const ordre = [...ordreDeLaPile(projetes([[0, 0], [0, 0], [0, 0], [0, 0]], 1, [5, NaN, 0, 9]))];
+    expect(ordre.sort()).toEqual([0, 1, 2, 3]);
+  });
+
+  it('stacks pins given in longitudes and latitudes with the southern one above', () => {
+    const pins: PinsAPeindre = {
+      points: new Float64Array([-4.48, 48.39, -4.48, 48.38, -4.48, 48.4]),
+      numeros: new Int32Array([0, 1, 2]),
+      ancres: new Float64Array(6),
+      zIndex: new Float64Array(3),
+      longueur: 3,
+      zoom: 12,
+      origineX: 0,
+      origineY: 0,
+      ratio: 1,
+      projetes: false,
+    };
+    const { valeurs } = composerPins(pins, 10, 10, () => null);
+    expect([valeurs[0], valeurs[3], valeurs[6]]).toEqual([1, 0, 2]);
+  });
+
   it('projects longitudes and latitudes as the map does, less the anchor and the canvas’s corner, and draws a picture it cannot read', () => {
     const pins: PinsAPeindre = {
       points: new Float64Array([-4.4861, 48.3904]),
       numeros: new Int32Array([7]),
       ancres: new Float64Array([16, 48]),
+      zIndex: new Float64Array([0]),
       longueur: 1,
       zoom: 12,
       origineX: 511_000,
@@ -120,8 +171,8 @@ describe('PeintreDuWorker with the pictures’ silhouettes', () => {
     const peintre = new PeintreDuWorker(() => undefined);
     peintre.recevoir({ type: 'canvas', canvas: [a.canvas] as unknown as OffscreenCanvas[] });
     peintre.recevoir({ type: 'image', numero: 0, image: image('rouge'), silhouette: structuredClone(carre(2 * COTE)) });
-    // From the top down: one pin, one right under it, one peeking out on the right.
-    peintre.recevoir({ type: 'dessin', ordre: 1, toile: 0, largeur: 64, hauteur: 64, pins: projetes([[0, 0], [0, 0], [3, 0]]) });
+    // In the order placed: one peeking out on the right from under the two others, one right under the last one.
+    peintre.recevoir({ type: 'dessin', ordre: 1, toile: 0, largeur: 64, hauteur: 64, pins: projetes([[3, 0], [0, 0], [0, 0]]) });
     expect(a.ctx.faits).toEqual(['rouge@3,0', 'rouge@0,0']);
   });
 });

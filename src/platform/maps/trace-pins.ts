@@ -23,14 +23,16 @@ export function mercatorY(lat: number, zoom: number): number {
 }
 
 /**
- * The pins of one drawing, from the top of the stack down, as typed arrays (handed to the worker
- * without a copy): where each lies, two numbers a pin (longitude and latitude, or the map's
- * pixels at `zoom` when `projetes`), its picture's number, and its anchor in CSS pixels.
+ * The pins of one drawing in the order they were placed on the layer, as typed arrays (handed to
+ * the worker without a copy): where each lies, two numbers a pin (longitude and latitude, or the
+ * map's pixels at `zoom` when `projetes`), its picture's number, its anchor in CSS pixels and its
+ * `zIndex`. Which one goes above which is worked out by `composerPins`, off the page's thread.
  */
 export interface PinsAPeindre {
   readonly points: Float64Array;
   readonly numeros: Int32Array;
   readonly ancres: Float64Array;
+  readonly zIndex: Float64Array;
   readonly longueur: number;
   readonly zoom: number;
   /** The map pixel, at `zoom`, of the canvas's top left corner. */
@@ -39,6 +41,66 @@ export interface PinsAPeindre {
   /** Device pixels per CSS pixel. */
   readonly ratio: number;
   readonly projetes: boolean;
+}
+
+/** Up to this many different `zIndex` values in a drawing, its pins are ordered without a comparison function. */
+const Z_DISTINCTS_MAX = 16;
+
+/**
+ * The pins from the top of the stack down, as the map's markers stack: the higher `zIndex`
+ * above, then the one lower on the screen, then the one placed later. Drawings hold thousands
+ * of pins and few `zIndex` values: the pins are ordered by height with the typed array's own
+ * sort (no function called per pair of pins), then taken a `zIndex` after the other.
+ */
+export function ordreDeLaPile(pins: PinsAPeindre): Int32Array {
+  const { points, zIndex, longueur, projetes } = pins;
+  // How far north each pin lies (map pixels grow southwards).
+  const nord = new Float64Array(longueur);
+  // A value that is not a number orders nothing: such a drawing is sorted pair by pair, as the markers would be.
+  let nombres = true;
+  for (let i = 0; i < longueur; i++) {
+    nord[i] = projetes ? -points[2 * i + 1] : points[2 * i + 1];
+    if (Number.isNaN(nord[i]) || Number.isNaN(zIndex[i])) nombres = false;
+  }
+  const valeursZ: number[] = [];
+  for (let i = 0; i < longueur && valeursZ.length <= Z_DISTINCTS_MAX; i++) if (!valeursZ.includes(zIndex[i])) valeursZ.push(zIndex[i]);
+  if (!nombres || valeursZ.length > Z_DISTINCTS_MAX) {
+    const ordre = Int32Array.from({ length: longueur }, (_v, i) => i);
+    return ordre.sort((a, b) => zIndex[b] - zIndex[a] || nord[a] - nord[b] || b - a);
+  }
+  // The pins from south to north, the later placed first among those at the same height: each
+  // finds where its height starts among the heights sorted, the later ones taking those places first.
+  const hauteurs = nord.slice().sort();
+  const pris = new Int32Array(longueur);
+  const parHauteur = new Int32Array(longueur);
+  for (let i = longueur - 1; i >= 0; i--) {
+    const h = nord[i];
+    let bas = 0;
+    let haut = longueur;
+    while (bas < haut) {
+      const milieu = (bas + haut) >>> 1;
+      if (hauteurs[milieu] < h) bas = milieu + 1;
+      else haut = milieu;
+    }
+    parHauteur[bas + pris[bas]++] = i;
+  }
+  if (valeursZ.length === 1) return parHauteur;
+  // Then a zIndex after the other, from the highest, each keeping that order.
+  valeursZ.sort((a, b) => b - a);
+  const seaux = new Int32Array(longueur);
+  const debuts = new Int32Array(valeursZ.length + 1);
+  for (let i = 0; i < longueur; i++) {
+    const seau = valeursZ.indexOf(zIndex[i]);
+    seaux[i] = seau;
+    debuts[seau + 1]++;
+  }
+  for (let s = 0; s < valeursZ.length; s++) debuts[s + 1] += debuts[s];
+  const ordre = new Int32Array(longueur);
+  for (let k = 0; k < longueur; k++) {
+    const i = parHauteur[k];
+    ordre[debuts[seaux[i]]++] = i;
+  }
+  return ordre;
 }
 
 /**
@@ -53,12 +115,14 @@ export function composerPins(
   silhouette: (numero: number) => SilhouetteImage | null | undefined,
 ): { readonly valeurs: Int32Array; readonly longueur: number } {
   const { points, numeros, ancres, longueur, zoom, origineX, origineY, ratio, projetes } = pins;
+  const ordre = ordreDeLaPile(pins);
   const couverture = new Couverture(largeurPx, hauteurPx);
   const valeurs = new Int32Array(longueur * 3);
   let n = 0;
   let numero = -1;
   let forme: SilhouetteImage | null | undefined = null;
-  for (let i = 0; i < longueur; i++) {
+  for (let k = 0; k < longueur; k++) {
+    const i = ordre[k];
     const px = projetes ? points[2 * i] : mercatorX(points[2 * i], zoom);
     const py = projetes ? points[2 * i + 1] : mercatorY(points[2 * i + 1], zoom);
     const x = Math.round((px - origineX - ancres[2 * i]) * ratio);
