@@ -11,12 +11,14 @@ import {
   Tooltip,
 } from 'chart.js';
 import { formatNumber, toFont } from 'chart.js/helpers';
+import { accelererEchelles } from './echelles';
 import { PlateformeGraphiques, TailleFixe, fixerTaille, libererCanvas, preparerCanvas } from './plateforme';
 
 export type { TailleFixe } from './plateforme';
 
 /** Only what the line charts of the forecast pages use. */
 Chart.register(LineController, LineElement, PointElement, CategoryScale, LinearScale, Filler, Tooltip);
+accelererEchelles();
 
 /**
  * The ticks of an axis that is not shown. Chart.js still labels the ticks of a hidden axis (with
