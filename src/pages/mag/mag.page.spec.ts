@@ -77,31 +77,50 @@ describe('MagPage', () => {
     expect(textes('.rangee-PlusLus .titre')).toEqual(['Le bar']);
     expect(ecran().querySelector('.rangee-PlusLus .titre b')).toBeNull();
     expect(textes('.rangee-Actus .resume')).toEqual(['Résumé 1', 'Résumé 2']);
-    expect(ecran().querySelector<HTMLImageElement>('.rangee-EspeceMer img')?.src).toBe('https://img.example/3.jpg');
+    await vi.waitFor(() => expect(ecran().querySelector<HTMLImageElement>('.rangee-EspeceMer img')?.src).toBe('https://img.example/3.jpg'));
     expect(ecran().querySelector('.hors-ligne')).toBeNull();
   });
 
-  it('draws the first tiles of the first rows at once, then the rest once they are painted', async () => {
+  it('draws every row and tile at once, the far tiles of a row in one group, and holds the rows below the first screen until the first frame', async () => {
     const lignes = Array.from({ length: 6 }, (_, i) => article(i + 1));
-    await ouvrir({ Actus: lignes, PlusPeche: lignes, EspeceMer: lignes, EspeceDouce: lignes, EspecePied: lignes, EspeceBord: lignes });
-    expect(ecran().querySelectorAll('.rangee')).toHaveLength(4);
-    expect(ecran().querySelectorAll('.rangee-Actus .tuile')).toHaveLength(4);
+    fixture = TestBed.createComponent(MagPage);
+    fixture.detectChanges();
+    http.expectOne(MAG).flush(JSON.stringify({ Actus: lignes, PlusPeche: lignes, EspeceMer: lignes, EspeceDouce: lignes, EspecePied: lignes, EspeceBord: lignes }));
+    // Drawn as the reply is read, with no further change detection.
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(ecran().querySelectorAll('.rangee')).toHaveLength(6);
+    expect(ecran().querySelectorAll('.tuile')).toHaveLength(36);
+    expect(textes('.rangee-Actus .titre')).toEqual(lignes.map((a) => a.TitreArticle));
+    const groupes = (liste: string) => [...ecran().querySelectorAll<HTMLElement>(`.rangee-${liste} .defilement > .groupe`)].map((g) => [g.style.getPropertyValue('--tuiles'), g.querySelectorAll('.tuile').length]);
+    for (const liste of ['Actus', 'EspeceDouce', 'EspeceBord']) {
+      expect(groupes(liste)).toEqual([['2', 2]]);
+      expect(ecran().querySelectorAll(`.rangee-${liste} .defilement > .tuile`)).toHaveLength(4);
+    }
+    expect([...ecran().querySelectorAll('.rangee.plus-bas')]).toEqual([...ecran().querySelectorAll('.rangee-EspecePied, .rangee-EspeceBord')]);
+    const contenu = ecran().querySelector('ion-content')!;
+    expect(contenu.classList).toContain('retenue');
     await vi.waitFor(async () => {
       await rendu();
-      expect(ecran().querySelectorAll('.tuile')).toHaveLength(36);
+      expect(contenu.classList).not.toContain('retenue');
     });
-    expect(textes('.rangee-Actus .titre')).toEqual(lignes.map((a) => a.TitreArticle));
-    // The tiles made then come in one group a row, sized by their count.
-    const groupes = (liste: string) => [...ecran().querySelectorAll<HTMLElement>(`.rangee-${liste} .defilement > .groupe`)].map((g) => [g.style.getPropertyValue('--tuiles'), g.querySelectorAll('.tuile').length]);
-    expect(groupes('Actus')).toEqual([['2', 2]]);
-    expect(ecran().querySelectorAll('.rangee-Actus .defilement > .tuile')).toHaveLength(4);
-    expect(groupes('EspeceBord')).toEqual([['6', 6]]);
-    // Each picture is its own tile's, in every row (given at once here: the test browser cannot tell what is near).
-    await vi.waitFor(() => expect([...ecran().querySelectorAll('.rangee-EspeceBord img')].map((i) => i.getAttribute('src'))).toEqual(lignes.map((a) => a.lienPhoto)));
-    expect([...ecran().querySelectorAll('.rangee-Actus img')].map((i) => i.getAttribute('src'))).toEqual(lignes.map((a) => a.lienPhoto));
+    expect(ecran().querySelectorAll('.tuile')).toHaveLength(36);
+    // Each picture is its own tile's, in every row (given as soon as watched here: the test browser cannot tell what is near).
+    for (const liste of ['Actus', 'EspeceBord']) expect([...ecran().querySelectorAll(`.rangee-${liste} img`)].map((i) => i.getAttribute('src'))).toEqual(lignes.map((a) => a.lienPhoto));
   });
 
-  it('gives the pictures of the tiles made after the first screen only once they come near', async () => {
+  it('draws nothing for a reply that comes once the page is gone', async () => {
+    fixture = TestBed.createComponent(MagPage);
+    fixture.detectChanges();
+    const requete = http.expectOne(MAG);
+    fixture.destroy();
+    const erreurs = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    requete.flush(JSON.stringify({ Actus: [article(1)] }));
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(erreurs).not.toHaveBeenCalled();
+    expect(ecran().querySelector('.tuile')).toBeNull();
+  });
+
+  it('gives every picture only once its tile comes near', async () => {
     const observees: Element[] = [];
     vi.stubGlobal(
       'IntersectionObserver',
@@ -113,14 +132,11 @@ describe('MagPage', () => {
     );
     const lignes = Array.from({ length: 6 }, (_, i) => article(i + 1));
     await ouvrir({ Actus: lignes, PlusPeche: lignes, EspeceMer: lignes, EspeceDouce: lignes, EspecePied: lignes });
-    await vi.waitFor(async () => {
-      await rendu();
-      expect(observees).toHaveLength(5 * 6 - 4 * 4);
-    });
-    const adresses = (liste: string) => [...ecran().querySelectorAll(`.rangee-${liste} img`)].map((i) => i.getAttribute('src'));
-    expect(adresses('Actus')).toEqual([...lignes.slice(0, 4).map((a) => a.lienPhoto), null, null]);
-    expect(adresses('EspecePied')).toEqual(lignes.map(() => null));
-    expect(observees).toEqual([...ecran().querySelectorAll('img:not([src])')]);
+    const images = [...ecran().querySelectorAll('img')];
+    expect(images).toHaveLength(30);
+    await vi.waitFor(() => expect(observees).toHaveLength(30));
+    expect(new Set(observees)).toEqual(new Set(images));
+    expect(images.filter((i) => i.hasAttribute('src'))).toEqual([]);
   });
 
   it.each([

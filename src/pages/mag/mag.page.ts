@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { afterNextRender, Component, DestroyRef, inject, Injector, input, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject, input, signal } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BlocFooterComponent } from '../../components/bloc-footer/bloc-footer.component';
@@ -10,10 +10,10 @@ import { NavigationService } from '../../core/navigation.service';
 import { getJson, urlRequete } from '../../core/requetes';
 import { lireMagazine, Magazine } from '../../models/info-article';
 import { PhotosProches } from './photos-proches';
-import { parametresTuile, Rangee, RangeeAffichee, rangeeAffichee, rangeesAffichees, rangeesPresentes, Tuile } from './rangees-mag';
+import { parametresTuile, Rangee, RangeeAffichee, rangeesAffichees, Tuile } from './rangees-mag';
 import { TuilesRangee } from './tuiles-rangee';
 
-/** Rows, and tiles of each, drawn in the first frame: a little more than one screen holds. */
+/** Rows, and tiles of each, that the first frame renders: a little more than one screen holds. */
 const RANGEES_D_ABORD = 4;
 const TUILES_D_ABORD = 4;
 
@@ -35,10 +35,13 @@ export class MagPage {
   private readonly http = inject(HttpClient);
   private readonly events = inject(Events);
   private readonly navigation = inject(NavigationService);
-  private readonly injector = inject(Injector);
+  private readonly vue = inject(ChangeDetectorRef);
   protected readonly photos = new PhotosProches();
 
   protected readonly rangees = signal<readonly RangeeAffichee[]>([]);
+  protected readonly rangeesDAbord = RANGEES_D_ABORD;
+  /** While set, the rows below the first screen and the groups of far tiles are not rendered (see the style sheet). */
+  protected readonly retenue = signal(true);
   /** The request failed or its reply was unreadable: the no-connection notice shows. */
   protected readonly horsLigne = signal(false);
   private affichage = 0;
@@ -72,19 +75,22 @@ export class MagPage {
   }
 
   /**
-   * The first tiles of the first rows come at once (what a screen shows); once they are painted,
-   * all the rows are completed in one task, the tiles already made kept. The tiles out of sight
-   * are neither laid out nor painted (see the style sheet), so that task is one frame's work.
-   * The tiles made then get their picture only once they come near the screen.
+   * Every row and tile is drawn at once, as the reply is read (rather than at the next change
+   * detection, which may wait for the next frame's callbacks). The first frame renders only what
+   * the first screen shows: the rows below it and the rows' far tiles are in the page but held
+   * unrendered until that frame is painted; then the browser renders them as they come near (see
+   * the style sheet). Each picture is given as its tile comes near.
    */
   private afficher(magazine: Magazine): void {
     const suite = ++this.affichage;
-    this.rangees.set(rangeesAffichees(magazine, RANGEES_D_ABORD, TUILES_D_ABORD));
-    const completer = () => {
-      if (suite !== this.affichage) return;
-      this.rangees.update((rangees) => rangeesPresentes(magazine).map((rangee, k) => rangeeAffichee(magazine, rangee, Infinity, rangees[k]?.tuiles, true)));
-    };
-    afterNextRender(() => requestAnimationFrame(() => setTimeout(completer)), { injector: this.injector });
+    this.retenue.set(true);
+    this.rangees.set(rangeesAffichees(magazine, TUILES_D_ABORD));
+    this.vue.detectChanges();
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (suite === this.affichage) this.retenue.set(false);
+      }),
+    );
   }
 
   private readonly ouvreurs = new Map<Rangee, (tuile: Tuile) => void>();

@@ -30,8 +30,8 @@ export interface Tuile {
   readonly article: InfoArticle;
   readonly titre: string;
   readonly resume: string;
-  /** The picture is given once the tile comes near the screen, not at once. */
-  readonly photoDifferee?: boolean;
+  /** Out of the first screen: drawn with the row's other far tiles in one group (see `TuilesRangee`). */
+  readonly lointaine?: boolean;
 }
 
 export interface RangeeAffichee {
@@ -42,29 +42,20 @@ export interface RangeeAffichee {
 /** The rows of the magazine that hold a record, in order. */
 export const rangeesPresentes = (magazine: Magazine): Rangee[] => RANGEES.filter((r) => (magazine[r.liste]?.length ?? 0) > 0);
 
-/**
- * A row with its first tiles (all by default); the texts are read for those alone. The tiles of
- * `deja`, made earlier for the row's first records, are kept as they are. With `photoDifferee`,
- * the new tiles get their picture only when they come near the screen.
- */
-export function rangeeAffichee(magazine: Magazine, rangee: Rangee, nombreTuiles = Infinity, deja: readonly Tuile[] = [], photoDifferee = false): RangeeAffichee {
-  const suite = (magazine[rangee.liste] ?? []).slice(deja.length, nombreTuiles).map((article) => ({
+/** A row with all its tiles, those after its first `proches` far ones. */
+function rangeeAffichee(magazine: Magazine, rangee: Rangee, proches = Infinity): RangeeAffichee {
+  const tuiles = (magazine[rangee.liste] ?? []).map((article, k) => ({
     article,
     titre: texteDuHtml(article.TitreArticle),
     resume: rangee.tuile === 'carte' ? texteDuHtml(article.ResumeArticle) : '',
-    photoDifferee,
+    lointaine: k >= proches,
   }));
-  return { rangee, tuiles: [...deja, ...suite] };
+  return { rangee, tuiles };
 }
 
-/**
- * The rows to show, in order, each with its tiles: only lists that hold a record. With limits,
- * only the first rows and the first tiles of each.
- */
-export function rangeesAffichees(magazine: Magazine, nombreRangees = Infinity, nombreTuiles = Infinity): RangeeAffichee[] {
-  return rangeesPresentes(magazine)
-    .slice(0, nombreRangees)
-    .map((rangee) => rangeeAffichee(magazine, rangee, nombreTuiles));
+/** The rows to show, in order, each with all its tiles: only lists that hold a record. */
+export function rangeesAffichees(magazine: Magazine, proches = Infinity): RangeeAffichee[] {
+  return rangeesPresentes(magazine).map((rangee) => rangeeAffichee(magazine, rangee, proches));
 }
 
 /** What a tile of the row hands the article page. */

@@ -62,8 +62,8 @@ describe('TuilesRangee', () => {
     fixture.detectChanges();
   });
 
-  it('draws a copy of the model per tile, its texts as text and its picture given at once or when near', () => {
-    const hostile = tuile(2, { titre: '<img src=x onerror="window.pirate=1">', photoDifferee: true });
+  it('draws a copy of the model per tile, its texts as text and its picture given once near', async () => {
+    const hostile = tuile(2, { titre: '<img src=x onerror="window.pirate=1">' });
     const sansPhoto = tuile(3, { article: { IdArticle: 3 } });
     montrer([tuile(1), hostile, sansPhoto]);
     expect(elements().map((e) => [e.querySelector('.titre')!.textContent, e.querySelector('.resume')!.textContent])).toEqual([
@@ -74,11 +74,19 @@ describe('TuilesRangee', () => {
     expect(rangee().querySelectorAll('img')).toHaveLength(3);
     const images = elements().map((e) => e.querySelector('img')!);
     expect(images.map((i) => [i.getAttribute('src'), i.getAttribute('alt'), i.getAttribute('loading')])).toEqual([
-      ['https://img.example/1.jpg', '', 'lazy'],
+      [null, '', 'lazy'],
       [null, '', 'lazy'],
       [null, '', 'lazy'],
     ]);
-    expect(hote.photos.surveiller).toHaveBeenCalledExactlyOnceWith(images[1], 'https://img.example/2.jpg');
+    // Handed once the next frame is painted, in the row then.
+    expect(hote.photos.surveiller).not.toHaveBeenCalled();
+    await vi.waitFor(() =>
+      expect(vi.mocked(hote.photos.surveiller).mock.calls).toEqual([
+        [images[0], 'https://img.example/1.jpg'],
+        [images[1], 'https://img.example/2.jpg'],
+      ]),
+    );
+    expect(images.every((i) => i.isConnected)).toBe(true);
   });
 
   it('keeps the elements of the tiles kept at the start, and redraws from the first tile changed', () => {
@@ -123,7 +131,7 @@ describe('TuilesRangee', () => {
   });
 
   describe('with a group model', () => {
-    const loin = (id: number) => tuile(id, { photoDifferee: true });
+    const loin = (id: number) => tuile(id, { lointaine: true });
     /** The row's children: a tile by its title, a group by its count and its tiles' titles. */
     const plan = () =>
       [...rangee().children].map((e) =>
@@ -150,18 +158,20 @@ describe('TuilesRangee', () => {
       expect(plan()).toEqual(['Titre 1']);
     });
 
-    it('hands the pictures of a group once the browser renders it, each once, and opens its tiles', () => {
+    it('hands the pictures of a group once the browser renders it, each once, and opens its tiles', async () => {
       Object.defineProperty(HTMLElement.prototype, 'oncontentvisibilityautostatechange', { value: null, configurable: true });
-      const tuiles = [tuile(1), loin(2), loin(3), tuile(4, { photoDifferee: true, article: { IdArticle: 4 } })];
+      const tuiles = [tuile(1), loin(2), loin(3), tuile(4, { lointaine: true, article: { IdArticle: 4 } })];
       montrer(tuiles);
       const groupe = rangee().querySelector('.groupe')!;
       const etat = (skipped: boolean) => groupe.dispatchEvent(Object.assign(new Event('contentvisibilityautostatechange'), { skipped }));
+      const premiere = rangee().querySelector(':scope > .tuile img');
+      await vi.waitFor(() => expect(hote.photos.surveiller).toHaveBeenCalled());
       etat(true);
-      expect(hote.photos.surveiller).not.toHaveBeenCalled();
+      expect(vi.mocked(hote.photos.surveiller).mock.calls).toEqual([[premiere, 'https://img.example/1.jpg']]);
       etat(false);
       etat(false);
       const images = [...groupe.querySelectorAll('img')];
-      expect(vi.mocked(hote.photos.surveiller).mock.calls).toEqual([
+      expect(vi.mocked(hote.photos.surveiller).mock.calls.slice(1)).toEqual([
         [images[0], 'https://img.example/2.jpg'],
         [images[1], 'https://img.example/3.jpg'],
       ]);
@@ -171,7 +181,7 @@ describe('TuilesRangee', () => {
     });
 
     it('hands them at once where the browser cannot tell when it renders the group', () => {
-      montrer([tuile(1), loin(2)]);
+      montrer([loin(2)]);
       expect(hote.photos.surveiller).toHaveBeenCalledExactlyOnceWith(rangee().querySelector('.groupe img'), 'https://img.example/2.jpg');
     });
   });

@@ -17,16 +17,19 @@ interface GroupeADessiner {
 
 /**
  * The tiles of one magazine row, each a copy of one prepared tile (`modele`, a template with no
- * bindings whose first element is the tile) with its texts and picture filled in, rather than one
- * view of its own: a row of 20 tiles costs 20 `cloneNode` calls instead of a hundred DOM calls.
- * The texts are set as text, never as markup. One listener on the row serves all its tiles.
+ * bindings whose first element is the tile) with its texts filled in, rather than one view of its
+ * own: a row of 20 tiles costs 20 `cloneNode` calls instead of a hundred DOM calls. The texts are
+ * set as text, never as markup. One listener on the row serves all its tiles. Every picture is
+ * handed to `photos`, which gives it its address once it comes near: setting the address of a
+ * picture the browser holds already decodes it at once, which would cost the drawing of the row
+ * more than its copies.
  *
  * In the model, the tile's `button` opens it (the tile itself, or an element within), `.titre`
  * and `.resume` hold the texts and `img` the picture.
  *
- * With a `groupe` model (an empty element), the far tiles (`photoDifferee`) drawn together are
- * drawn in one copy of it, which holds their count in `--tuiles`: the style sheet gives the group
- * its size from it, so the browser can leave the group out of sight unstyled and unlaid, whole,
+ * With a `groupe` model (an empty element), the far tiles (`lointaine`) drawn together are drawn
+ * in one copy of it, which holds their count in `--tuiles`: the style sheet gives the group its
+ * size from it, so the browser can leave the group out of sight unstyled and unlaid, whole,
  * rather than each of its tiles. A group's pictures are handed to `photos` only once the browser
  * renders the group: until then none of them can come near.
  */
@@ -90,6 +93,9 @@ export class TuilesRangee {
     // never joins a group drawn before).
     const ajout: (Element | GroupeADessiner)[] = [];
     let enCours: GroupeADessiner | undefined;
+    // The pictures of the tiles out of groups, handed once the row's next frame is painted: none
+    // can be near before its tile is laid out, and watching a picture costs that frame's drawing.
+    const photos: (readonly [HTMLImageElement, string])[] = [];
     for (const tuile of tuiles.slice(gardees)) {
       const element = this.prototype!.cloneNode(true) as Element;
       const titre = element.querySelector('.titre');
@@ -99,7 +105,7 @@ export class TuilesRangee {
       const image = element.querySelector('img');
       const adresse = tuile.article.lienPhoto;
       this.dessinees.push({ tuile, element, controle: element.matches('button') ? element : (element.querySelector('button') ?? element) });
-      if (tuile.photoDifferee && this.prototypeGroupe) {
+      if (tuile.lointaine && this.prototypeGroupe) {
         if (!enCours) ajout.push((enCours = { tuiles: [], photos: [] }));
         enCours.tuiles.push(element);
         if (image && adresse) enCours.photos.push([image, adresse]);
@@ -107,10 +113,7 @@ export class TuilesRangee {
       }
       enCours = undefined;
       ajout.push(element);
-      if (image && adresse) {
-        if (tuile.photoDifferee) this.photos().surveiller(image, adresse);
-        else image.src = adresse;
-      }
+      if (image && adresse) photos.push([image, adresse]);
     }
     // Each group's tiles go in at once, and the row's new elements at once.
     this.rangee.append(
@@ -123,6 +126,7 @@ export class TuilesRangee {
         return groupe;
       }),
     );
+    if (photos.length) requestAnimationFrame(() => setTimeout(() => photos.forEach(([image, adresse]) => this.photos().surveiller(image, adresse))));
   }
 
   /** Hands the pictures of `groupe`'s tiles to `photos` once the browser renders the group. */
