@@ -71,7 +71,13 @@ describe('the tide curve', () => {
   it('draws the values raised by 300 and shows them in the tooltip as received', () => {
     const config = configMaree({ x, data: [-120, 80, 150] }, 1, 'Marée', () => undefined);
     const serie = config.data.datasets[0];
-    expect(serie.data).toEqual([180, 380, 450]);
+    // Given as Chart.js keeps them: each sample at its label's place, in order.
+    expect(serie).toMatchObject({ parsing: false, normalized: true });
+    expect(serie.data).toEqual([
+      { x: 0, y: 180 },
+      { x: 1, y: 380 },
+      { x: 2, y: 450 },
+    ]);
     expect(pointsDessines(config)).toEqual([
       { radius: 4, backgroundColor: '#ffffff' },
       { radius: 8, backgroundColor: 'red' },

@@ -15,7 +15,11 @@ export function configMaree(courbe: CourbeMaree, k: number, nomSerie: string, an
       datasets: [
         {
           label: nomSerie,
-          data: recus.map((v) => v + REHAUSSE),
+          // In Chart.js's own form (the sample's place on the axis of labels, its value), sorted:
+          // the chart neither parses nor sorts them.
+          data: recus.map((v, i) => ({ x: i, y: v + REHAUSSE })),
+          parsing: false,
+          normalized: true,
           tension: 0.1,
           borderColor: '#ffffff',
           fill: true,

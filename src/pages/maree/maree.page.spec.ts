@@ -98,24 +98,26 @@ describe('Maree', () => {
     expect(graphiques.crees).toHaveLength(2);
   });
 
-  it('shows the times once the curve is drawn, or could not be', async () => {
+  it('shows the times and the next spring tide once the curve is drawn, or could not be', async () => {
     fixture.componentInstance.ionViewWillEnter();
     horaires(0).flush([
       { TypeMaree: 'BM', Heure: '06:10', Coef: '', HoroDateTri: maintenantSec() - 600 },
       { TypeMaree: 'PM', Heure: '12:22', Coef: '95', HoroDateTri: maintenantSec() + 22000 },
     ]);
-    prochaine().flush([]);
+    prochaine().flush([{ DateFormatee: '12/03/2024', Heure: '13:05', Coef: '98' }]);
     await rendre();
     // The curve's reply is still on its way.
     expect(textes('[data-colonne="BM"] p')).toEqual([]);
     expect(textes('.legende')).toEqual(['']);
     expect(element().querySelector('.banniere')).toBeNull();
+    expect(element().querySelector('.prochaine')).toBeNull();
     courbe(0).flush('', { status: 500, statusText: 'Erreur' });
     await rendre();
     expect(textes('[data-colonne="BM"] p')).toEqual(['06:10']);
     expect(textes('[data-colonne="PM"] p')).toEqual(['12:22 - 95']);
     expect(textes('.legende')).toEqual(['Marée basse']);
     expect(textes('.banniere')).toEqual(['Grande Marée']);
+    expect(textes('.prochaine')).toEqual(['Prochaine grande marée le 12/03/2024 à 13:05 (coef. 98)']);
   });
 
   it("gives the curve the strip's size measured while its reply was on its way, and a new size when the window turns", async () => {

@@ -82,8 +82,8 @@ export class Maree implements OnInit, OnDestroy {
   private numeroHoraires = 0;
   /**
    * Settles once the latest curve load has ended and the frame that shows it is painted (or the
-   * load failed). The times wait for it: their rendering would otherwise be done, with the page's
-   * layout, while the curve's reply waits behind it.
+   * load failed). The times and the next spring tide wait for it: their rendering would otherwise
+   * be done, with the page's layout, while the curve's reply waits behind it.
    */
   private courbeAffichee: Promise<void> = Promise.resolve();
 
@@ -160,6 +160,8 @@ export class Maree implements OnInit, OnDestroy {
       const reponse = await getJson<unknown>(this.http, urlRequete('Application', 'getProchaineGrandeMareeAPI', [['commune', this.selectedcommune]]));
       if (!Array.isArray(reponse)) throw new TypeError('The next spring tide reply is not a list');
       const premiere: unknown = reponse[0];
+      // Shown after the curve, as the times: its rendering would otherwise come first.
+      await this.courbeAffichee;
       if (typeof premiere === 'object' && premiere !== null) this.prochainesGrandesMarees.set(premiere as GrandeMaree);
     } catch (erreur) {
       console.error('The next spring tide could not be shown', erreur);
