@@ -4,6 +4,7 @@ import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BlocFooterComponent } from '../../components/bloc-footer/bloc-footer.component';
 import { BlocHeaderComponent } from '../../components/bloc-header/bloc-header.component';
+import { apresImage } from '../../core/apres-image';
 import { Events } from '../../core/evenements.service';
 import { langueDePage } from '../../core/langue';
 import { NavigationService } from '../../core/navigation.service';
@@ -86,11 +87,9 @@ export class MagPage {
     this.retenue.set(true);
     this.rangees.set(rangeesAffichees(magazine, TUILES_D_ABORD));
     this.vue.detectChanges();
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (suite === this.affichage) this.retenue.set(false);
-      }),
-    );
+    apresImage(() => {
+      if (suite === this.affichage) this.retenue.set(false);
+    });
   }
 
   private readonly ouvreurs = new Map<Rangee, (tuile: Tuile) => void>();

@@ -1,4 +1,5 @@
 import { Directive, effect, ElementRef, inject, input, TemplateRef } from '@angular/core';
+import { apresImage } from '../../core/apres-image';
 import { PhotosProches } from './photos-proches';
 import { Tuile } from './rangees-mag';
 
@@ -126,7 +127,7 @@ export class TuilesRangee {
         return groupe;
       }),
     );
-    if (photos.length) requestAnimationFrame(() => setTimeout(() => photos.forEach(([image, adresse]) => this.photos().surveiller(image, adresse))));
+    if (photos.length) apresImage(() => photos.forEach(([image, adresse]) => this.photos().surveiller(image, adresse)));
   }
 
   /** Hands the pictures of `groupe`'s tiles to `photos` once the browser renders the group. */

@@ -6,6 +6,7 @@ import { BlocFooterComponent } from '../../components/bloc-footer/bloc-footer.co
 import { BlocHeaderComponent } from '../../components/bloc-header/bloc-header.component';
 import { BlocPrevisionFooterComponent } from '../../components/bloc-prevision-footer/bloc-prevision-footer.component';
 import { SelecteurJourComponent } from '../../components/bloc-selecteur-jour/bloc-selecteur-jour.component';
+import { apresImage } from '../../core/apres-image';
 import { Events } from '../../core/evenements.service';
 import { langueDePage } from '../../core/langue';
 import { getJson, urlRequete } from '../../core/requetes';
@@ -27,12 +28,6 @@ import {
   lireEvenements,
 } from './maree-donnees';
 import { configMaree } from './maree-graphique';
-
-/** Calls `suite` once the next frame is painted (in a task after it). */
-function apresImage(suite: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(suite));
-  else setTimeout(suite);
-}
 
 /** The tides of the home town for one of four days: times, coefficients, the state now and the curve. */
 @Component({
