@@ -44,6 +44,17 @@ describe('the home map screen', () => {
     expect([carte.zoom, recharges, etat.hideListMode()]).toEqual([14, [14], false]);
   });
 
+  it('tells the list it opens before the list shows (after the zoom reload), and not when it closes', () => {
+    carte.zoom = etat.zoom = 9;
+    const vus: string[] = [];
+    ecran = new EcranSpot(etat, () => vus.push('rechargement'), localStorage, () => vus.push(`liste ${ecran.listMode()}`));
+    ecran.toggleMapList(1);
+    expect(vus).toEqual(['rechargement', 'liste false']);
+    ecran.retourCarte();
+    ecran.toggleMapList(0);
+    expect(vus).toEqual(['rechargement', 'liste false', 'rechargement']);
+  });
+
   it('the empty-list banner shows the map at the zoom of the list, without reloading', () => {
     carte.zoom = etat.zoom = 9;
     ecran.toggleMapList(1);

@@ -25,6 +25,8 @@ export class EcranSpot {
     /** Reloads the map at once (the list needs features, not counts). */
     private readonly recharger: () => void,
     stockage: Storage = localStorage,
+    /** Called as the list mode starts, before the list is drawn. */
+    private readonly avantListe: () => void = () => undefined,
   ) {
     this.licenceVisible.set(etat.appType === 'velm' && stockage.getItem('LicenseOrganisation') === LICENCE_NON_RENSEIGNEE);
   }
@@ -38,6 +40,7 @@ export class EcranSpot {
         carte.setZoom(ZOOM_FEATURES_AU_DELA + 1);
         this.recharger();
       }
+      this.avantListe();
       this.montrerListe(true);
       this.etat.hideListMode.set(false);
     } else {

@@ -44,6 +44,24 @@ interface VueCarte {
 
 const texte = (valeur: unknown) => (estPresent(valeur) ? String(valeur) : '');
 
+/** Text with line breaks as its only tags, and nothing the parser would change (no entity, no CR, no NUL). */
+const LIGNES_SEULES = /^[^<&\r\0]*(?:<br\s*\/?>[^<&\r\0]*)*$/i;
+const BR = /<br\s*\/?>/gi;
+
+/**
+ * A professional's address as text, as `texteDuHtml` reads it: an address whose only tags are
+ * line breaks (as the service writes them) is split at once, without parsing; any other is parsed.
+ */
+export function adresseEnTexte(html: unknown): string {
+  if (html === null || html === undefined) return '';
+  const source = String(html);
+  if (!source.includes('<') || !LIGNES_SEULES.test(source)) return texteDuHtml(source);
+  return source
+    .replace(BR, '\n')
+    .replace(/\n{3,}/g, '\n\n')
+    .replace(/^\n+|\n+$/g, '');
+}
+
 /** The buttons in the order drawn (the like comes first, on its own). */
 const ORDRE_BOUTONS: readonly OperationCarte[] = ['guidage', 'itineraire', 'carnetPro', 'ficheSpot', 'ficheCatch', 'fichePro'];
 
@@ -87,7 +105,7 @@ function vueCarte(carte: CarteSpot, t: Textes): VueCarte {
     photoPecheur: genre === 'prise' ? urlImageOuDefaut('photo_profil', p['PhotoAbonne']) : null,
     description: genre === 'danger' ? texte(p['DescriptionDanger']) : '',
     activite: texte(p['LibelleTypeActivite']),
-    adresse: genre === 'spot' || genre === 'prise' || genre === 'danger' ? '' : texteDuHtml(p['Adresse']),
+    adresse: genre === 'spot' || genre === 'prise' || genre === 'danger' ? '' : adresseEnTexte(p['Adresse']),
     aimer: operations.includes('aimer'),
     boutons: ORDRE_BOUTONS.filter((o) => operations.includes(o)).map((o) => bouton(o, t)),
   };

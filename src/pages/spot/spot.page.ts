@@ -115,7 +115,7 @@ export class Spot implements OnInit, OnDestroy {
     },
     apresVidage: () => this.slider.apresVidage(),
   });
-  protected readonly ecran = new EcranSpot(this.etat, () => this.chargement.deplacerCarte());
+  protected readonly ecran = new EcranSpot(this.etat, () => this.chargement.deplacerCarte(), localStorage, () => this.liste.ouvrir());
   protected readonly position = new PositionSpot({
     etat: this.etat,
     position: inject(PositionAppareil),
