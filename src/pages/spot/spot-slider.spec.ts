@@ -144,9 +144,12 @@ describe('the card slider and the selected feature', () => {
   describe('with the cards handed over after the pins are drawn', () => {
     let etapes: (() => void)[];
     let deplace: SliderSpot;
+    /** What the cards and the slider were each time the page was asked to draw them. */
+    let dessinsDeLaPage: [string[], [number, number][]][];
 
     beforeEach(() => {
       etapes = [];
+      dessinsDeLaPage = [];
       deplace = new SliderSpot({
         http: TestBed.inject(HttpClient),
         etat,
@@ -157,6 +160,7 @@ describe('the card slider and the selected feature', () => {
           etapes.push(rappel);
           return () => etapes.splice(etapes.indexOf(rappel), 1);
         },
+        apresCartes: () => dessinsDeLaPage.push([cartes.cartesMontrees().map((c) => c.cle), [...mouvements]]),
       });
     });
 
@@ -176,8 +180,18 @@ describe('the card slider and the selected feature', () => {
       controleur.expectNone(NOTE(101));
       etapes.shift()!();
       expect([cartes.cartesMontrees().map((c) => c.cle), mouvements]).toEqual([['"spot-101"', '"prise-201"'], [[0, 0]]]);
+      // The page draws them then, with the slider already on the first card.
+      expect(dessinsDeLaPage).toEqual([[['"spot-101"', '"prise-201"'], [[0, 0]]]]);
       vi.advanceTimersByTime(DELAI_NOTE_MS);
       controleur.expectOne(NOTE(101)).flush('[]');
+    });
+
+    it('has the page draw the cards of a load without features too', () => {
+      chargerPlus(spot(1));
+      etapes.shift()!();
+      chargerPlus();
+      etapes.shift()!();
+      expect(dessinsDeLaPage.map(([cles]) => cles)).toEqual([['"spot-1"'], []]);
     });
 
     it.each([
@@ -190,6 +204,8 @@ describe('the card slider and the selected feature', () => {
       expect(mouvements).toEqual(attendus);
       expect([...couche.surcharges.keys()]).toEqual([features[choisi]]);
       expect(etapes).toEqual([]);
+      // What the member did has the page drawn anyway.
+      expect(dessinsDeLaPage).toEqual([]);
     });
 
     it('drops the waiting cards when the layer is emptied or a newer load comes', () => {
@@ -204,22 +220,35 @@ describe('the card slider and the selected feature', () => {
   });
 });
 
-describe('after the next frame', () => {
+describe('as the frame after the next one begins', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
   afterEach(() => vi.useRealTimers());
 
-  it('runs once the next frame is done, and not at all once cancelled', () => {
+  it('runs at the start of the second frame, not in a task between the two', () => {
     const fait: string[] = [];
     apresLImageSuivante(() => fait.push('suite'));
-    const annuler = apresLImageSuivante(() => fait.push('annulee'));
-    requestAnimationFrame(() => fait.push('image'));
-    annuler();
+    requestAnimationFrame(() => {
+      fait.push('image 1');
+      requestAnimationFrame(() => fait.push('image 2'));
+    });
     vi.advanceTimersToNextFrame();
-    expect(fait).toEqual(['image']);
     vi.advanceTimersByTime(1);
-    expect(fait).toEqual(['image', 'suite']);
+    expect(fait).toEqual(['image 1']);
+    vi.advanceTimersToNextFrame();
+    expect(fait).toEqual(['image 1', 'suite', 'image 2']);
+  });
+
+  it.each([
+    ['before the first frame', 0],
+    ['between the two frames', 1],
+  ])('runs nothing once cancelled %s', (_quand, images) => {
+    const fait: string[] = [];
+    const annuler = apresLImageSuivante(() => fait.push('annulee'));
+    for (let i = 0; i < images; i++) vi.advanceTimersToNextFrame();
+    annuler();
+    for (let i = 0; i < 3; i++) vi.advanceTimersToNextFrame();
     vi.advanceTimersByTime(100);
-    expect(fait).toEqual(['image', 'suite']);
+    expect(fait).toEqual([]);
   });
 });
 
@@ -234,7 +263,7 @@ describe('after the pins are drawn', () => {
     return { couche, dessinee: () => [...enAttente].forEach((rappel) => rappel()), enAttente };
   }
 
-  it('waits for the layer to show its pins, then for the frame after theirs', () => {
+  it('waits for the layer to show its pins, then for the start of the frame after theirs', () => {
     const { couche, dessinee } = coucheADessiner();
     const fait: string[] = [];
     apresLesPins(() => couche)(() => fait.push('cartes'));
@@ -242,10 +271,10 @@ describe('after the pins are drawn', () => {
     vi.advanceTimersByTime(50);
     expect(fait).toEqual([]);
     dessinee();
+    vi.advanceTimersToNextFrame();
     vi.advanceTimersByTime(1);
     expect(fait).toEqual([]);
     vi.advanceTimersToNextFrame();
-    vi.advanceTimersByTime(1);
     expect(fait).toEqual(['cartes']);
   });
 
@@ -265,11 +294,12 @@ describe('after the pins are drawn', () => {
     expect(fait).toEqual([]);
   });
 
-  it('without a layer, waits for the next frame only', () => {
+  it('without a layer, waits for the frames only', () => {
     const fait: string[] = [];
     apresLesPins(() => undefined)(() => fait.push('cartes'));
     vi.advanceTimersToNextFrame();
-    vi.advanceTimersByTime(1);
+    expect(fait).toEqual([]);
+    vi.advanceTimersToNextFrame();
     expect(fait).toEqual(['cartes']);
   });
 });

@@ -22,21 +22,19 @@ export interface Defileur {
 export type Planificateur = (rappel: () => void) => () => void;
 
 /**
- * Once the page's next frame is drawn: the frame that shows a load's new pins draws them alone,
- * and what comes after (the cards) is drawn by the frame after it.
+ * At the start of the frame after the page's next one: the frame that shows a load's new pins
+ * draws them alone, and what comes after (the cards) is made as the frame after it begins and
+ * drawn by that very frame, rather than in a task between the two that holds that frame back.
  */
 export const apresLImageSuivante: Planificateur = (rappel) => {
-  let minuterie: ReturnType<typeof setTimeout> | null = null;
-  const image = requestAnimationFrame(() => (minuterie = setTimeout(rappel)));
-  return () => {
-    cancelAnimationFrame(image);
-    if (minuterie !== null) clearTimeout(minuterie);
-  };
+  let image = requestAnimationFrame(() => (image = requestAnimationFrame(rappel)));
+  return () => cancelAnimationFrame(image);
 };
 
 /**
- * Once the layer's pins due by now are shown, then after the page's next frame: the pins (drawn
- * off the page's thread) are not held up by the cards, which come with the frame after theirs.
+ * Once the layer's pins due by now are shown, then as the frame after the page's next one begins:
+ * the pins (drawn off the page's thread) are not held up by the cards, which come with the frame
+ * after theirs.
  */
 export function apresLesPins(couche: () => CoucheDonnees | null | undefined): Planificateur {
   return (rappel) => {
@@ -67,6 +65,11 @@ export interface DependancesSlider {
   readonly planifierCartes?: Planificateur;
   /** Just before a load's cards are handed over. */
   readonly avantCartes?: () => void;
+  /**
+   * Once a load's cards are handed over when due (`planifierCartes`): the page draws what shows
+   * them (handed over as a frame begins, they are then drawn by that frame rather than the next).
+   */
+  readonly apresCartes?: () => void;
 }
 
 /**
@@ -78,7 +81,7 @@ export interface DependancesSlider {
 export class SliderSpot {
   private readonly minuteries = new Set<ReturnType<typeof setTimeout>>();
   /** The cards of the last load, not handed over yet. */
-  private cartesEnAttente: (() => void) | null = null;
+  private cartesEnAttente: ((planifiees: boolean) => void) | null = null;
   private annulerCartes: () => void = () => undefined;
 
   constructor(private readonly d: DependancesSlider) {}
@@ -94,11 +97,11 @@ export class SliderSpot {
     this.d.selection.setSelectedSpot(premiere);
     let cartes: CarteSpot[] | undefined;
     const preparation = setTimeout(() => (cartes ??= construireCartes(features)));
-    this.cartesEnAttente = () => {
+    this.cartesEnAttente = (planifiees) => {
       clearTimeout(preparation);
-      this.donnerCartes(features, (cartes ??= construireCartes(features)), premiere !== null);
+      this.donnerCartes(features, (cartes ??= construireCartes(features)), premiere !== null, planifiees);
     };
-    const annuler = (this.d.planifierCartes ?? aussitot)(() => this.cartesDues());
+    const annuler = (this.d.planifierCartes ?? aussitot)(() => this.cartesDues(true));
     this.annulerCartes = () => {
       clearTimeout(preparation);
       annuler();
@@ -126,12 +129,12 @@ export class SliderSpot {
     this.d.selection.setSelectedSpot(this.d.cartes.featureA(position, this.d.etat.tFeatures));
   }
 
-  /** Hands the waiting cards over now, if any. */
-  private cartesDues(): void {
+  /** Hands the waiting cards over now, if any (`planifiees`: when they were due, rather than asked for by the member). */
+  private cartesDues(planifiees = false): void {
     const donner = this.cartesEnAttente;
     if (!donner) return;
     this.abandonnerCartes();
-    donner();
+    donner(planifiees);
   }
 
   private abandonnerCartes(): void {
@@ -140,11 +143,13 @@ export class SliderSpot {
     this.annulerCartes = () => undefined;
   }
 
-  private donnerCartes(features: readonly Feature[], cartes: CarteSpot[], avecPremiere: boolean): void {
+  private donnerCartes(features: readonly Feature[], cartes: CarteSpot[], avecPremiere: boolean, planifiees: boolean): void {
     this.d.avantCartes?.();
     this.d.cartes.setSpotSlider(features, cartes);
+    if (avecPremiere) this.d.defileur()?.allerA(0, 0);
+    // A tap or a slide is followed by the page's own drawing.
+    if (planifiees) this.d.apresCartes?.();
     if (!avecPremiere) return;
-    this.d.defileur()?.allerA(0, 0);
     const minuterie = setTimeout(() => {
       this.minuteries.delete(minuterie);
       void this.getNoteCoinDePeche();

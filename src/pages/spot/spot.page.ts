@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, ElementRef, inject, input, OnDestroy, OnInit, viewChild } from '@angular/core';
+import { ApplicationRef, Component, ElementRef, inject, input, OnDestroy, OnInit, viewChild } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -80,6 +80,7 @@ export class Spot implements OnInit, OnDestroy {
   private readonly navigation = inject(NavigationService);
   private readonly network = inject(NetworkProvider);
   private readonly fil = inject(EvenementProvider);
+  private readonly application = inject(ApplicationRef);
   private readonly elementCarte = viewChild.required<ElementRef<HTMLElement>>('carte');
   private readonly defileur = viewChild(SpotDefileurComponent);
 
@@ -100,6 +101,8 @@ export class Spot implements OnInit, OnDestroy {
       performance.mark(MARQUE_CARTES_DEBUT);
       this.liste.reprendre();
     },
+    // Handed over as a frame begins: the slider's zone is shown by that same frame.
+    apresCartes: () => this.application.tick(),
   });
   private readonly chargement = new ChargementSpot({
     http: this.http,

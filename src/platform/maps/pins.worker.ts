@@ -1,4 +1,4 @@
-import { MessagePins, PeintreDuWorker } from './trace-pins';
+import { FilDuWorker, MessagePins, roderComposition } from './trace-pins';
 
 /** The pins' worker: draws on the canvases the page handed over, away from the page's thread. */
 const portee = self as unknown as {
@@ -7,10 +7,26 @@ const portee = self as unknown as {
   requestAnimationFrame?: (rappel: () => void) => number;
 };
 
+const fil = new FilDuWorker(
+  { image: portee.requestAnimationFrame?.bind(portee), tache: (rappel, delaiMs) => setTimeout(rappel, delaiMs) },
+  (ordre) => portee.postMessage(ordre),
+);
 /**
- * Work is answered at the worker's next frame: by then what was drawn has reached the screen's
- * compositor (answered at once, the page sometimes got there first).
+ * Rounds of made-up pins placed once the canvases are sized (the map is opening), each in a
+ * short task of its own so that a drawing never waits long behind one, and none once the first
+ * drawing came: see roderComposition.
  */
-const imageSuivante = (rappel: () => void) => (portee.requestAnimationFrame ? portee.requestAnimationFrame(rappel) : setTimeout(rappel, 20));
-const peintre = new PeintreDuWorker((ordre) => imageSuivante(() => portee.postMessage(ordre)));
-portee.onmessage = (e) => peintre.recevoir(e.data);
+let rodages = 8;
+let rodageLance = false;
+portee.onmessage = (e) => {
+  if (e.data.type === 'dessin') rodages = 0;
+  fil.recevoir(e.data);
+  if (e.data.type !== 'taille' || rodageLance) return;
+  rodageLance = true;
+  const roder = () => {
+    if (rodages <= 0) return;
+    roderComposition(250);
+    if (--rodages > 0) setTimeout(roder);
+  };
+  setTimeout(roder);
+};

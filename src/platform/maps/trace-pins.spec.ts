@@ -1,6 +1,6 @@
 import * as L from 'leaflet';
 import { COTE, SilhouetteImage } from './occultation';
-import { composerPins, MessagePins, ordreDeLaPile, PeintreDuWorker, PinsAPeindre, tracerPins } from './trace-pins';
+import { composerPins, FilDuWorker, MessagePins, ordreDeLaPile, PeintreDuWorker, PinsAPeindre, tracerPins } from './trace-pins';
 
 /** A 2D context that notes what is done to it. */
 function contexte() {
@@ -174,5 +174,84 @@ describe('PeintreDuWorker with the pictures’ silhouettes', () => {
     // In the order placed: one peeking out on the right from under the two others, one right under the last one.
     peintre.recevoir({ type: 'dessin', ordre: 1, toile: 0, largeur: 64, hauteur: 64, pins: projetes([[3, 0], [0, 0], [0, 0]]) });
     expect(a.ctx.faits).toEqual(['rouge@3,0', 'rouge@0,0']);
+  });
+});
+
+describe('FilDuWorker', () => {
+  /** A worker's thread whose frames and tasks run when the test says. */
+  function fil(avecImages: boolean) {
+    const reponses: number[] = [];
+    const images: (() => void)[] = [];
+    const taches: { rappel: () => void; delaiMs: number | undefined }[] = [];
+    const { canvas, ctx } = canvasHorsEcran();
+    const f = new FilDuWorker(
+      { image: avecImages ? (rappel) => images.push(rappel) : undefined, tache: (rappel, delaiMs) => taches.push({ rappel, delaiMs }) },
+      (ordre) => reponses.push(ordre),
+    );
+    f.recevoir({ type: 'canvas', canvas: [canvas] as unknown as OffscreenCanvas[] });
+    return {
+      f,
+      reponses,
+      images,
+      taches,
+      dessins: ctx.faits,
+      dessin: (ordre: number): MessagePins => ({ type: 'dessin', ordre, toile: 0, largeur: 300, hauteur: 150, pins: projetes([[5, 6]]) }),
+      image: (nom: string): MessagePins => ({ type: 'image', numero: 0, image: image(nom), silhouette: null }),
+      imageSuivante: () => images.splice(0).forEach((rappel) => rappel()),
+      tache: () => taches.splice(0).forEach(({ rappel }) => rappel()),
+    };
+  }
+
+  it('draws in the next frame what came meanwhile, in the order sent, and answers in a task after that frame', () => {
+    const t = fil(true);
+    // A picture alone is taken at once; a drawing waits for the frame, and so does a picture sent after it.
+    t.f.recevoir(t.image('bleu'));
+    t.f.recevoir(t.dessin(1));
+    t.f.recevoir(t.image('rouge'));
+    t.f.recevoir(t.dessin(2));
+    t.f.recevoir({ type: 'effacer', ordre: 3, toile: 0 });
+    expect(t.dessins).toEqual([]);
+    expect(t.images).toHaveLength(1);
+    t.imageSuivante();
+    // The first drawing shows the picture as it was when it was sent.
+    expect(t.dessins).toEqual(['bleu@5,6', 'effacer', 'rouge@5,6', 'effacer']);
+    expect(t.reponses).toEqual([]);
+    expect(t.taches.map((tache) => tache.delaiMs)).toEqual([0, 0, 0]);
+    t.tache();
+    expect(t.reponses).toEqual([1, 2, 3]);
+    // Once the frame is done, a picture is taken at once again.
+    t.f.recevoir(t.image('vert'));
+    t.f.recevoir(t.dessin(4));
+    expect(t.images).toHaveLength(1);
+    t.imageSuivante();
+    expect(t.dessins.at(-1)).toBe('vert@5,6');
+  });
+
+  it.each([
+    ['makes a blank canvas ready a second time two frames after it was sized', false, ['remplir', 'effacer', 'remplir', 'effacer']],
+    ['leaves a canvas drawn on meanwhile as it is', true, ['remplir', 'effacer', 'bleu@5,6']],
+  ])('%s', (_cas, dessinEntreDeux, attendu) => {
+    const t = fil(true);
+    t.f.recevoir({ type: 'taille', toile: 0, largeur: 300, hauteur: 150 });
+    if (dessinEntreDeux) {
+      t.f.recevoir(t.image('bleu'));
+      t.f.recevoir(t.dessin(1));
+    }
+    t.imageSuivante();
+    expect(t.dessins.filter((fait) => fait === 'remplir')).toHaveLength(1);
+    t.imageSuivante();
+    t.imageSuivante();
+    expect(t.dessins).toEqual(attendu);
+  });
+
+  it('without frames, does everything as it comes and answers a little later', () => {
+    const t = fil(false);
+    t.f.recevoir(t.image('bleu'));
+    t.f.recevoir(t.dessin(1));
+    expect(t.dessins).toEqual(['bleu@5,6']);
+    expect(t.reponses).toEqual([]);
+    expect(t.taches.map((tache) => tache.delaiMs)).toEqual([20]);
+    t.tache();
+    expect(t.reponses).toEqual([1]);
   });
 });

@@ -140,6 +140,92 @@ export function composerPins(
   return { valeurs, longueur: n / 3 };
 }
 
+/**
+ * Places `n` made-up pins, drawing nothing. A worker's first drawing comes with a load's reply,
+ * when the placing code has never run: a thousand pins are then placed by code not yet compiled,
+ * several times slower. Run a few times while the map opens, this has it compiled by then.
+ */
+export function roderComposition(n: number): void {
+  // A pin-like picture: opaque but for its corners, so that both sides of the covering test run.
+  const dessinee = new SilhouetteImage(64, 96, (x, y) => (y < 64 ? ((x - 32) ** 2 + (y - 32) ** 2 < 900 ? 255 : 0) : Math.abs(x - 32) < 8 ? 255 : 0));
+  dessinee.preparerCases();
+  // Copied as a message copies the real ones, so that the code compiled for it fits them.
+  const forme = SilhouetteImage.copiee(structuredClone(dessinee));
+  const silhouette = () => forme;
+  let graine = 1;
+  const hasard = () => ((graine = (graine * 16807) % 2147483647) / 2147483647);
+  const points = new Float64Array(2 * n);
+  const ancres = new Float64Array(2 * n);
+  const zIndex = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
+    points[2 * i] = -4.49 + (hasard() - 0.5) * 0.12;
+    points[2 * i + 1] = 48.39 + (hasard() - 0.5) * 0.16;
+    ancres[2 * i] = 16;
+    ancres[2 * i + 1] = 48;
+    zIndex[i] = 700 + 100 * (i % 3);
+  }
+  const zoom = 12;
+  const pins: PinsAPeindre = {
+    points,
+    numeros: new Int32Array(n),
+    ancres,
+    zIndex,
+    longueur: n,
+    zoom,
+    origineX: mercatorX(-4.49, zoom) - 234,
+    origineY: mercatorY(48.39, zoom) - 439,
+    ratio: 2,
+    projetes: false,
+  };
+  composerPins(pins, 936, 1756, silhouette);
+}
+
+/** What the worker's thread offers: its animation frames (when it has them) and its tasks. */
+export interface TempsDuWorker {
+  readonly image: ((rappel: () => void) => unknown) | undefined;
+  readonly tache: (rappel: () => void, delaiMs?: number) => unknown;
+}
+
+/**
+ * The worker's handling of the page's messages. A drawing or a wiping is carried out in the
+ * worker's next animation frame, at whose end the browser hands what the canvases show to the
+ * screen, and is answered in a task after that frame: the page hears of it once it is on its way
+ * to the screen, and not a frame later. Other messages are carried out as they come, unless a
+ * drawing waits: then after it, in the order sent. Without animation frames, everything is done
+ * as it comes and answered a little later.
+ */
+export class FilDuWorker {
+  private readonly enAttente: MessagePins[] = [];
+  private imageDemandee = false;
+  private readonly peintre: PeintreDuWorker;
+
+  constructor(
+    private readonly temps: TempsDuWorker,
+    repondre: (ordre: number) => void,
+  ) {
+    const image = temps.image;
+    this.peintre = new PeintreDuWorker(
+      (ordre) => temps.tache(() => repondre(ordre), image ? 0 : 20),
+      (rappel) => (image ? image(() => image(rappel)) : temps.tache(rappel, 50)),
+    );
+  }
+
+  recevoir(message: MessagePins): void {
+    const image = this.temps.image;
+    if (!image || (this.enAttente.length === 0 && message.type !== 'dessin' && message.type !== 'effacer')) {
+      this.peintre.recevoir(message);
+      return;
+    }
+    this.enAttente.push(message);
+    if (this.imageDemandee) return;
+    this.imageDemandee = true;
+    image(() => {
+      this.imageDemandee = false;
+      for (const attendu of this.enAttente.splice(0)) this.peintre.recevoir(attendu);
+    });
+  }
+}
+
 /** A 2D context of the page's canvas or of a canvas handed to a worker. */
 export type Contexte2d = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
@@ -193,7 +279,11 @@ export class PeintreDuWorker {
   private readonly sourceLiee = (numero: number) => this.images.get(numero);
   private readonly silhouetteLiee = (numero: number) => this.silhouettes.get(numero);
 
-  constructor(private readonly repondre: (ordre: number) => void) {}
+  constructor(
+    private readonly repondre: (ordre: number) => void,
+    /** Runs a function two frames of the worker later (see 'taille'). */
+    private readonly deuxImagesPlusTard: (rappel: () => void) => void = () => undefined,
+  ) {}
 
   recevoir(message: MessagePins): void {
     switch (message.type) {
@@ -204,10 +294,18 @@ export class PeintreDuWorker {
         this.images.set(message.numero, message.image);
         this.silhouettes.set(message.numero, message.silhouette && SilhouetteImage.copiee(message.silhouette));
         return;
-      case 'taille':
+      case 'taille': {
         this.dimensionner(message.toile, message.largeur, message.hauteur);
         preparerMemoire(this.toiles[message.toile]?.ctx ?? null);
+        // The browser sets a new buffer aside for each of a canvas's first two frames (the one on
+        // screen is still in use when the next is made), and reuses them from the third on: a
+        // second blank frame while the map opens spares the first drawing the second of them.
+        this.deuxImagesPlusTard(() => {
+          const toile = this.toiles[message.toile];
+          if (toile?.vierge) preparerMemoire(toile.ctx);
+        });
         return;
+      }
       case 'dessin': {
         const toile = this.toiles[message.toile];
         if (toile?.ctx) {
