@@ -1,6 +1,7 @@
 import { celluleHeure, coefficient, echantillonActuel, estGrandeMaree, getLegendeMaree } from './maree-donnees';
 import { pointsDessines } from '../../platform/graphiques/bande-large.testing';
-import { configMaree } from './maree-graphique';
+import type { ConfigLigne } from '../../platform/graphiques/graphiques';
+import { configMaree, graphiqueMaree } from './maree-graphique';
 
 const MINUTE = 60_000;
 const maintenant = new Date(2024, 2, 10, 12, 0).getTime();
@@ -87,5 +88,25 @@ describe('the tide curve', () => {
     expect(config.options!.devicePixelRatio).toBeLessThanOrEqual(2);
     const label = config.options!.plugins!.tooltip!.callbacks!.label as unknown as (i: object) => string;
     expect(label({ dataset: { label: 'Marée' }, dataIndex: 0 })).toBe('Marée: -120');
+  });
+
+  it('makes a chart without samples that draws nothing and takes no touch, then the same as one made with them', () => {
+    const courbeDuJour = { x, data: [-120, 80, 150] };
+    const vide = graphiqueMaree('Marée', () => undefined);
+    const hooks = (config: ConfigLigne) =>
+      (config.plugins ?? []).flatMap((p) => (['beforeRender', 'beforeEvent'] as const).map((h) => (p[h] as ((...a: unknown[]) => unknown) | undefined)?.({}, {}, {}))).filter((r) => r !== undefined);
+    expect(vide.config.data).toEqual({ labels: [], datasets: [] });
+    expect(hooks(vide.config)).toEqual([false, false]);
+    const donnees = vide.config.data;
+    vide.remplir(courbeDuJour, 1);
+    // The data object a chart shares is the one filled.
+    expect(vide.config.data).toBe(donnees);
+    expect(hooks(vide.config)).toEqual([true, true]);
+    const pleine = configMaree(courbeDuJour, 1, 'Marée', () => undefined);
+    expect(vide.config.data).toEqual(pleine.data);
+    expect(pointsDessines(vide.config)).toEqual(pointsDessines(pleine));
+    expect(pointsDessines(vide.config, 1)[1]).toEqual({ radius: 8, backgroundColor: 'rgba(255,255,255,0.5)' });
+    const label = vide.config.options!.plugins!.tooltip!.callbacks!.label as unknown as (i: object) => string;
+    expect(label({ dataset: { label: 'Marée' }, dataIndex: 2 })).toBe('Marée: 150');
   });
 });

@@ -8,7 +8,7 @@ import { SelecteurJourComponent } from '../../components/bloc-selecteur-jour/blo
 import { Events } from '../../core/evenements.service';
 import { UrlServeur } from '../../core/urlserveur';
 import { Graphiques } from '../../platform/graphiques/graphiques';
-import { FakeGraphiques } from '../../platform/graphiques/graphiques.fake';
+import { FakeGraphiques, FauxGraphique } from '../../platform/graphiques/graphiques.fake';
 import { fournisseursDePageDeTest } from '../../testing/page-de-test';
 import { Maree } from './maree.page';
 
@@ -154,5 +154,80 @@ describe('Maree', () => {
     await rendre();
     expect(element().querySelector('.sans-donnees')).toBeNull();
     expect(graphiques.vivants()).toHaveLength(1);
+  });
+
+  describe('with the strip measured', () => {
+    let boite: ReturnType<typeof vi.spyOn>;
+    const plugin = (g: FauxGraphique, hook: 'beforeRender' | 'beforeEvent') =>
+      (g.config.plugins ?? []).map((p) => (p[hook] as ((...a: unknown[]) => unknown) | undefined)?.({}, {}, {})).filter((r) => r !== undefined);
+
+    beforeEach(() => {
+      boite = vi.spyOn(DomPlatform.prototype, 'getMaximumSize').mockReturnValue({ width: 2340, height: 337.6 });
+    });
+    afterEach(() => boite.mockRestore());
+
+    it("makes the chart while the curve is on its way and fills it with the reply; a day's curve stays until the next one comes", async () => {
+      fixture.componentInstance.ionViewWillEnter();
+      expect(graphiques.crees).toHaveLength(1);
+      const premier = graphiques.crees[0];
+      expect(premier.taille).toEqual({ largeur: 2340, hauteur: 337.6 });
+      expect(premier.data.datasets).toEqual([]);
+      // Neither drawn nor touched before its samples come.
+      expect(plugin(premier, 'beforeRender')).toEqual([false]);
+      expect(plugin(premier, 'beforeEvent')).toEqual([false]);
+      horaires(0).flush([]);
+      prochaine().flush([]);
+      courbe(0).flush([1, echantillons(0)]);
+      await rendre();
+      expect(graphiques.crees).toEqual([premier]);
+      expect(premier.mises).toBe(1);
+      expect(premier.data.labels).toEqual(echantillons(0).x);
+      expect(premier.data.datasets[0].data).toHaveLength(24);
+      expect(plugin(premier, 'beforeRender')).toEqual([true]);
+
+      fixture.componentInstance['selectDate'](1);
+      expect(graphiques.vivants()).toEqual([premier]);
+      courbe(1).flush([1, echantillons(1)]);
+      horaires(1).flush([]);
+      await rendre();
+      expect(premier.detruit).toBe(true);
+      const second = graphiques.vivants();
+      expect(second.map((g) => [g.data.labels, g.mises])).toEqual([[echantillons(1).x, 0]]);
+
+      // Shown again after another page: a new chart waits for the curve; the times are not asked again.
+      fixture.componentInstance.ionViewDidLeave();
+      fixture.componentInstance.ionViewWillEnter();
+      expect(graphiques.vivants().map((g) => g.data.datasets.length)).toEqual([0]);
+      courbe(1).flush([1, echantillons(1)]);
+      await rendre();
+      expect(graphiques.vivants().map((g) => [g.data.labels, g.mises])).toEqual([[echantillons(1).x, 1]]);
+    });
+
+    it.each([
+      ['status 2', (r: TestRequest) => r.flush(['2'])],
+      ['a failure', (r: TestRequest) => r.flush('', { status: 500, statusText: 'Erreur' })],
+    ])('%s frees the chart made while the curve was on its way', async (_cas, repondre) => {
+      fixture.componentInstance.ionViewWillEnter();
+      horaires(0).flush([]);
+      prochaine().flush([]);
+      repondre(courbe(0));
+      await rendre();
+      expect(graphiques.crees.map((g) => g.detruit)).toEqual([true]);
+      expect(textes('.sans-donnees')).toEqual(["Il n'y a pas de données pour cette commune et cette date."]);
+    });
+
+    it('a day chosen before the curve came fills a chart of its own', async () => {
+      fixture.componentInstance.ionViewWillEnter();
+      const jour0 = courbe(0);
+      horaires(0).flush([]);
+      prochaine().flush([]);
+      fixture.componentInstance['selectDate'](1);
+      jour0.flush([1, echantillons(0)]);
+      courbe(1).flush([1, echantillons(1)]);
+      horaires(1).flush([]);
+      await rendre();
+      expect(graphiques.crees.map((g) => g.detruit)).toEqual([true, false]);
+      expect(graphiques.vivants().map((g) => [g.data.labels, g.mises])).toEqual([[echantillons(1).x, 1]]);
+    });
   });
 });

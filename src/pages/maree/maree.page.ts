@@ -13,7 +13,7 @@ import { getJson, urlRequete } from '../../core/requetes';
 import { JourPrevision } from '../../models/prevision';
 import { ratioBandeLarge } from '../../platform/graphiques/bande-large';
 import { TuilesBande } from '../../platform/graphiques/bande-large-tuiles';
-import { GraphiqueLigne, Graphiques } from '../../platform/graphiques/graphiques';
+import { GraphiqueLigne, Graphiques, TailleFixe } from '../../platform/graphiques/graphiques';
 import { etiquettesHeures, initDates, selectionnerJour } from '../shared/jours-prevision';
 import {
   EvenementMaree,
@@ -27,7 +27,7 @@ import {
   lireCourbe,
   lireEvenements,
 } from './maree-donnees';
-import { configMaree } from './maree-graphique';
+import { GraphiqueMaree, configMaree, graphiqueMaree } from './maree-graphique';
 
 /** The tides of the home town for one of four days: times, coefficients, the state now and the curve. */
 @Component({
@@ -68,6 +68,8 @@ export class Maree implements OnInit, OnDestroy {
 
   private mareeDuJour: readonly EvenementMaree[] = [];
   private lineChart: GraphiqueLigne | undefined;
+  /** The chart made while its curve is on its way, until its samples come. */
+  private enAttente: { readonly graphique: GraphiqueLigne; readonly maree: GraphiqueMaree } | undefined;
   /** The curve's canvas is drawn on tiles, those in sight first. */
   private tuiles: TuilesBande | undefined;
   private idHour = '0h';
@@ -175,25 +177,30 @@ export class Maree implements OnInit, OnDestroy {
       const demande = getJson<unknown>(this.http, urlRequete('Maree', 'getMarees', this.parametresJour()));
       // Made while the curve is on its way; the chart takes the size measured then.
       const taille = this.tuilesDuCanvas()?.preparer(ratioBandeLarge());
+      // With no curve drawn (the page opened, or shown again), the chart is made now, without its
+      // samples; a day's curve drawn stays until the next one comes.
+      if (taille && (!this.lineChart || this.enAttente)) this.preparerGraphique(numero, taille);
       const reponse = lireCourbe(await demande);
       if (numero !== this.numeroCourbe) return;
       if (reponse.statut === 'sansDonnees') {
         this.sansDonnees();
       } else {
         this.existeData.set(true);
-        this.detruireGraphique();
         const k = echantillonActuel(reponse.courbe.x, Date.now());
         this.idHour = celluleHeure(reponse.courbe.x[k], jour);
-        const canvas = this.canvas()?.nativeElement;
-        const tuiles = this.tuilesDuCanvas();
-        if (canvas && tuiles) {
-          const config = configMaree(reponse.courbe, k, this.translate.instant('MAREE'), () => {
-            // Only the chart of the latest load scrolls, once.
-            if (this.estDejaPasse || numero !== this.numeroCourbe) return;
-            this.estDejaPasse = true;
-            this.scrollToId();
-          });
-          this.lineChart = this.graphiques.creer(canvas, tuiles.configurer(config), taille);
+        const enAttente = this.enAttente;
+        this.enAttente = undefined;
+        if (enAttente && enAttente.graphique === this.lineChart) {
+          enAttente.maree.remplir(reponse.courbe, k);
+          enAttente.graphique.update();
+        } else {
+          this.detruireGraphique();
+          const canvas = this.canvas()?.nativeElement;
+          const tuiles = this.tuilesDuCanvas();
+          if (canvas && tuiles) {
+            const config = configMaree(reponse.courbe, k, this.translate.instant('MAREE'), this.quandAnimee(numero));
+            this.lineChart = this.graphiques.creer(canvas, tuiles.configurer(config), taille);
+          }
         }
       }
     } catch (erreur) {
@@ -204,6 +211,26 @@ export class Maree implements OnInit, OnDestroy {
       apresImage(affichee);
     }
     this.events.publish('pageChargee');
+  }
+
+  /** The chart of load `numero`, made empty on the strip's canvas of size `taille`. */
+  private preparerGraphique(numero: number, taille: TailleFixe): void {
+    this.detruireGraphique();
+    const canvas = this.canvas()?.nativeElement;
+    const tuiles = this.tuilesDuCanvas();
+    if (!canvas || !tuiles) return;
+    const maree = graphiqueMaree(this.translate.instant('MAREE'), this.quandAnimee(numero));
+    this.lineChart = this.graphiques.creer(canvas, tuiles.configurer(maree.config), taille);
+    this.enAttente = { graphique: this.lineChart, maree };
+  }
+
+  /** At the end of the opening animation, only the chart of the latest load scrolls, once. */
+  private quandAnimee(numero: number): () => void {
+    return () => {
+      if (this.estDejaPasse || numero !== this.numeroCourbe) return;
+      this.estDejaPasse = true;
+      this.scrollToId();
+    };
   }
 
   /** The strip took another size (a turned phone): the curve follows, as its size is not watched. */
@@ -239,6 +266,7 @@ export class Maree implements OnInit, OnDestroy {
   private detruireGraphique(liberer = false): void {
     this.lineChart?.destroy();
     this.lineChart = undefined;
+    this.enAttente = undefined;
     const canvas = this.canvas()?.nativeElement;
     if (liberer && canvas) this.graphiques.liberer(canvas);
     if (liberer) this.tuiles?.liberer();
