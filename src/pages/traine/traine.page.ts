@@ -16,6 +16,7 @@ import { PositionAppareil, PositionFix } from '../../platform/position/position'
 import { TrackingProvider } from '../../providers/tracking/tracking';
 import { TrainesProvider } from '../../providers/traines/traines';
 import { capArrondi, FenetreVitesse, setDirectionCardinal, texteChrono } from '../shared/navigation/calculs';
+import { LectureJson } from '../shared/navigation/lecture-json';
 import { MaPosition } from '../shared/navigation/ma-position';
 import { RapportsSecurite, ZonesReglementees } from '../shared/navigation/zones-reglementees';
 import { traine } from './trace';
@@ -42,11 +43,13 @@ type Etat = 'pret' | 'enregistrement' | 'fin';
 })
 export class TrainePage implements OnDestroy {
   /**
-   * The zone query goes out at every fix while no zone is in view: it is handed straight to the
-   * backend, past the interceptors and the pending task whose end runs a change detection of the
-   * whole app, since its reply is drawn on the map and told by alerts, outside any template.
+   * The zone query goes out at every fix while no zone is in view: it is sent from a worker (the
+   * page only posts its address and gets the parsed reply), or where there is none handed straight
+   * to the backend, past the interceptors and the pending task whose end runs a change detection of
+   * the whole app, since its reply is drawn on the map and told by alerts, outside any template.
    */
   private readonly http = new HttpClient(inject(HttpBackend));
+  private readonly lectureZones = new LectureJson(this.http);
   private readonly cartes = inject(Cartes);
   private readonly position = inject(PositionAppareil);
   private readonly boussole = inject(Boussole);
@@ -80,7 +83,7 @@ export class TrainePage implements OnDestroy {
   private capSignale = false;
   private readonly fenetre = new FenetreVitesse();
   private readonly maPosition = new MaPosition(() => this.carte, this.position);
-  private readonly zones = new ZonesReglementees(this.http, this.alertes, () => this.carte, 20_000, Date.now());
+  private readonly zones = new ZonesReglementees(this.lectureZones, this.alertes, () => this.carte, 20_000, Date.now());
   private readonly rapports = new RapportsSecurite(
     (lat, lng) => this.tracking.setTrackindData(localStorage.getItem('IdAbonne'), lat, lng),
     () => this.tracking.getIsSendMail() === true,
@@ -115,6 +118,7 @@ export class TrainePage implements OnDestroy {
     this.sessionTime.set('');
     this.etat.set('pret');
     this.maPosition.oublier();
+    this.lectureZones.fermer();
     this.carte?.detruire();
     this.carte = null;
   }
@@ -122,6 +126,7 @@ export class TrainePage implements OnDestroy {
   /** Closed: safety tracking ends with the page. */
   ngOnDestroy(): void {
     this.arreter();
+    this.lectureZones.fermer();
     this.finBoussole?.();
     this.carte?.detruire();
     this.tracking.setIsSendMail(false);

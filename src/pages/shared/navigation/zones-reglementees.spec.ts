@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Alertes, OptionsAlerte } from '../../../core/alertes';
 import { UrlServeur } from '../../../core/urlserveur';
 import { CarteWeb } from '../../../platform/maps/carte';
+import { EchecLecture } from './lecture-json';
 import { RapportsSecurite, styleZone, ZonesReglementees } from './zones-reglementees';
 
 const BORNES = { nord: 48.4, est: -4.4, sud: 48.3, ouest: -4.6 };
@@ -77,6 +78,24 @@ describe('regulated zones', () => {
     http.expectOne(ZONES).flush('', { status: 500, statusText: 'Erreur' });
     await fin;
     await interroger(6_000, []);
+  });
+});
+
+describe('regulated zones read through another source (the zones’ worker)', () => {
+  it('asks the same address, draws what the reply brings, and takes a failure as the HTTP client’s', async () => {
+    localStorage.setItem('IdAbonne', '1');
+    const erreurs = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const polygones: unknown[] = [];
+    const carte = { getBornes: () => BORNES, ajouterPolygone: (anneaux: unknown) => (polygones.push(anneaux), { retirer: vi.fn() }) } as unknown as CarteWeb;
+    const lire = vi.fn<(url: string) => Promise<unknown>>(async () => Promise.reject(new EchecLecture(503)));
+    const zones = new ZonesReglementees({ lire }, {} as Alertes, () => carte, 20_000, 0);
+    await zones.getZoneReglementee(5_000);
+    expect(erreurs).toHaveBeenCalledWith('The regulated zones could not be read', 503);
+    lire.mockResolvedValueOnce({ type: 'FeatureCollection', features: [carre(1, 263, -4.6)] });
+    await zones.getZoneReglementee(6_000);
+    expect(lire.mock.calls).toEqual([[ZONES], [ZONES]]);
+    expect(polygones).toHaveLength(1);
+    erreurs.mockRestore();
   });
 });
 

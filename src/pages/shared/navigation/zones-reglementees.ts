@@ -64,15 +64,18 @@ export class ZonesReglementees {
   readonly zonesReglementeesRencontrees: ZonesRencontrees = { id: [], info: [], polygon: [] };
   private timeSinceGetLastZone: number;
   private readonly formes: Forme[] = [];
+  private readonly lire: (url: string) => Promise<unknown>;
 
+  /** `source`: the HTTP client the query goes through, or what reads its reply some other way (a worker). */
   constructor(
-    private readonly http: HttpClient,
+    source: HttpClient | { lire(url: string): Promise<unknown> },
     private readonly alertes: Alertes,
     private readonly carte: () => CarteWeb | null,
     private readonly throttleMs: number,
     creation: number,
   ) {
     this.timeSinceGetLastZone = creation - 15_000;
+    this.lire = 'lire' in source ? (url) => source.lire(url) : (url) => getJson(source, url);
   }
 
   /** On a fix: asks for the zones of the visible map when the throttle allows, and draws the new ones. */
@@ -96,7 +99,7 @@ export class ZonesReglementees {
     ]);
     let reponse: unknown;
     try {
-      reponse = await getJson(this.http, url);
+      reponse = await this.lire(url);
     } catch (erreur) {
       console.error('The regulated zones could not be read', (erreur as { status?: unknown }).status);
       return;
