@@ -203,7 +203,9 @@ test.describe('a measured catch kept as a draft', () => {
     await assistant(page).waitFor({ state: 'attached' });
     await figerHorloge(page);
     const oui = assistant(page).locator('.oui-gabarit');
-    for (let pas = 0; pas < 300 && !(await oui.isVisible()); pas++) await page.clock.runFor(16);
+    // Shown is not enough: the button takes taps once its own drawing, held by the clock too, is done.
+    const prete = async () => (await oui.isVisible()) && (await oui.click({ trial: true, timeout: 50 }).then(() => true, () => false));
+    for (let pas = 0; pas < 300 && !(await prete()); pas++) await page.clock.runFor(16);
     await expect(assistant(page).locator('.etape-gabarit')).toContainText('Avez-vous utilisé le Gabarit by Brisavel ?');
     await oui.click();
     await page.clock.resume();
