@@ -1,10 +1,8 @@
 import type { Plugin, TooltipItem } from 'chart.js';
 import { PointsBande, pointsBande, ratioBandeLarge } from '../../platform/graphiques/bande-large';
 import { GRADUATIONS_CACHEES, type ConfigLigne } from '../../platform/graphiques/graphiques';
-import { convertHex } from '../shared/jours-prevision';
+import { COULEURS_POINTS_BLANCS, TRAIT_COURBE_BLANCHE } from '../shared/courbe-blanche';
 import { CourbeMaree, REHAUSSE } from './maree-donnees';
-
-const COULEURS_POINTS = { point: '#ffffff', actuel: 'red', survol: convertHex('#ffffff', 50) };
 
 /** The tide curve's chart, whose day's samples may come after it is made. */
 export interface GraphiqueMaree {
@@ -64,7 +62,7 @@ export function graphiqueMaree(nomSerie: string, animationFinie: () => void): Gr
     config,
     remplir: (courbe, k) => {
       recus = [...courbe.data];
-      points = pointsBande(recus.length, k, COULEURS_POINTS);
+      points = pointsBande(recus.length, k, COULEURS_POINTS_BLANCS);
       data.labels = [...courbe.x];
       data.datasets = [
         {
@@ -74,16 +72,8 @@ export function graphiqueMaree(nomSerie: string, animationFinie: () => void): Gr
           data: recus.map((v, i) => ({ x: i, y: v + REHAUSSE })),
           parsing: false,
           normalized: true,
-          tension: 0.1,
-          borderColor: '#ffffff',
-          fill: true,
-          backgroundColor: convertHex('#ffffff', 50),
+          ...TRAIT_COURBE_BLANCHE,
           ...points.dataset,
-          pointBorderWidth: 0,
-          pointHoverRadius: 8,
-          pointHitRadius: 8,
-          pointHoverBackgroundColor: convertHex('#ffffff', 50),
-          pointHoverBorderWidth: 0,
         },
       ];
     },

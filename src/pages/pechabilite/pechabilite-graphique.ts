@@ -1,7 +1,7 @@
 import type { ActiveElement, ChartEvent } from 'chart.js';
 import { pointsBande, ratioBandeLarge } from '../../platform/graphiques/bande-large';
 import { GRADUATIONS_CACHEES, type ConfigLigne } from '../../platform/graphiques/graphiques';
-import { convertHex } from '../shared/jours-prevision';
+import { COULEURS_POINTS_BLANCS, TRAIT_COURBE_BLANCHE } from '../shared/courbe-blanche';
 import { SerieIndice } from './pechabilite-resume';
 
 export const COULEUR_POINT_ACTUEL = 'red';
@@ -16,7 +16,7 @@ export interface RappelsCourbe {
 /** The day's curve: white line and fill, white points and the highlighted one red and larger, axes hidden. */
 export function configCourbe(serie: SerieIndice, k: number, nomSerie: string, rappels: RappelsCourbe): ConfigLigne {
   const valeurs = serie.data.map(Number);
-  const points = pointsBande(valeurs.length, k, { point: '#ffffff', actuel: COULEUR_POINT_ACTUEL, survol: convertHex('#ffffff', 50) });
+  const points = pointsBande(valeurs.length, k, { ...COULEURS_POINTS_BLANCS, actuel: COULEUR_POINT_ACTUEL });
   return {
     type: 'line',
     data: {
@@ -25,16 +25,8 @@ export function configCourbe(serie: SerieIndice, k: number, nomSerie: string, ra
         {
           label: nomSerie,
           data: valeurs,
-          borderColor: '#ffffff',
-          tension: 0.1,
-          fill: true,
-          backgroundColor: convertHex('#ffffff', 50),
+          ...TRAIT_COURBE_BLANCHE,
           ...points.dataset,
-          pointBorderWidth: 0,
-          pointHoverRadius: 8,
-          pointHitRadius: 8,
-          pointHoverBackgroundColor: convertHex('#ffffff', 50),
-          pointHoverBorderWidth: 0,
         },
       ],
     },
