@@ -47,7 +47,7 @@ describe('SortiesCollaborativesPage', () => {
     navigation = { push: vi.fn(async () => undefined) };
     alertes = { afficher: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
-      providers: [...fournisseursDePageDeTest(), { provide: NavigationService, useValue: navigation }, { provide: Alertes, useValue: alertes }, { provide: Cartes, useClass: FakeCartes }],
+      providers: [...fournisseursDePageDeTest(), { provide: NavigationService, useValue: navigation }, { provide: Alertes, useValue: alertes }, { provide: Cartes, useValue: new FakeCartes() }],
     });
     TestBed.overrideComponent(SortiesCollaborativesPage, { remove: { imports: [BlocHeaderComponent, BlocFooterComponent] }, add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
     TestBed.inject(FiltresSortieProvider).filterSortie = filtresSortieVides();
