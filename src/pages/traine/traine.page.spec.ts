@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { ApplicationRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Alertes, OptionsAlerte } from '../../core/alertes';
 import { NavigationService } from '../../core/navigation.service';
@@ -154,6 +155,24 @@ describe('TrainePage', () => {
     expect(brouillon.gardee).toBeNull();
     expect(page.etat()).toBe('pret');
     expect(ligne()).toBeUndefined();
+  });
+
+  it('writes the clock and the speed as they change, with no change detection of the app', async () => {
+    await ouvrir();
+    vi.useFakeTimers({ now: new Date('2026-12-30T08:00:00Z') });
+    position.fix = { latitude: 48.38, longitude: -4.5 };
+    await page.startSession();
+    await vider();
+    http.expectOne(REPORT(48.38, -4.5)).flush('"ok"');
+    fixture.detectChanges();
+    const texte = (selecteur: string) => (fixture.nativeElement as HTMLElement).querySelector(selecteur)?.textContent;
+    const detections = vi.spyOn(TestBed.inject(ApplicationRef), 'tick');
+    await fixA(48.381, -4.5);
+    await fixA(48.382, -4.5);
+    expect(detections).not.toHaveBeenCalled();
+    expect(texte('.duree')).toBe('00:00:04');
+    expect(page.vitesse()).not.toBe('-');
+    expect(texte('.vitesse')).toBe(`${page.vitesse()} KM/H`);
   });
 
   it('keeps every point on the phone as it is taken, and offers a kept track for saving on the next entry', async () => {

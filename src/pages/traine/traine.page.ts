@@ -21,6 +21,7 @@ import { MaPosition } from '../shared/navigation/ma-position';
 import { RapportsSecurite, ZonesReglementees } from '../shared/navigation/zones-reglementees';
 import { traine } from './trace';
 import { TraceCarte } from './trace-carte';
+import { texteEnDirect } from './texte-en-direct';
 
 addIcons({ arrowBack, locate });
 
@@ -59,13 +60,16 @@ export class TrainePage implements OnDestroy {
   private readonly alertes = inject(Alertes);
   private readonly navigation = inject(NavigationService);
   private readonly zoneCarte = viewChild<ElementRef<HTMLElement>>('carte');
+  private readonly zoneDuree = viewChild<ElementRef<HTMLElement>>('texteDuree');
+  private readonly zoneVitesse = viewChild<ElementRef<HTMLElement>>('texteVitesse');
   protected readonly appType = localStorage.getItem('appType');
 
   protected readonly etat = signal<Etat>('pret');
   protected readonly estMessageLu = signal(false);
   protected readonly noteTraine = signal('');
-  protected readonly sessionTime = signal('');
-  protected readonly vitesse = signal('-');
+  /** The clock and the speed change at every tick and fix: written into their text nodes (see `texteEnDirect`). */
+  protected readonly sessionTime = texteEnDirect('', () => this.zoneDuree()?.nativeElement);
+  protected readonly vitesse = texteEnDirect('-', () => this.zoneVitesse()?.nativeElement);
   protected readonly direction_actuelle = signal('- °');
   protected readonly cardinal = signal('-');
   protected readonly envoi = signal(false);
