@@ -116,15 +116,20 @@ describe('TrainePage', () => {
     await vider();
   }
 
-  const ligne = () => cartes.derniere.formes.filter((f) => f.sorte === 'polyligne' && !f.retiree).at(-1)?.coordonnees;
-
-  it('records a fix every 2 s, reports the first, and saves the track with the moments of the two presses', async () => {
+  /** Opens the page and starts a session at Brest harbour, its first fix reported. */
+  async function demarrerAuPort(maintenant?: Date): Promise<void> {
     await ouvrir();
-    vi.useFakeTimers({ now: new Date('2026-12-30T08:00:00Z') });
+    vi.useFakeTimers(maintenant ? { now: maintenant } : undefined);
     position.fix = { latitude: 48.38, longitude: -4.5 };
     await page.startSession();
     await vider();
     http.expectOne(REPORT(48.38, -4.5)).flush('"ok"');
+  }
+
+  const ligne = () => cartes.derniere.formes.filter((f) => f.sorte === 'polyligne' && !f.retiree).at(-1)?.coordonnees;
+
+  it('records a fix every 2 s, reports the first, and saves the track with the moments of the two presses', async () => {
+    await demarrerAuPort(new Date('2026-12-30T08:00:00Z'));
     await fixA(48.381, -4.5);
     await fixA(48.382, -4.501);
     expect(page.sessionTime()).toBe('00:00:04');
@@ -158,12 +163,7 @@ describe('TrainePage', () => {
   });
 
   it('writes the clock and the speed as they change, with no change detection of the app', async () => {
-    await ouvrir();
-    vi.useFakeTimers({ now: new Date('2026-12-30T08:00:00Z') });
-    position.fix = { latitude: 48.38, longitude: -4.5 };
-    await page.startSession();
-    await vider();
-    http.expectOne(REPORT(48.38, -4.5)).flush('"ok"');
+    await demarrerAuPort(new Date('2026-12-30T08:00:00Z'));
     fixture.detectChanges();
     const texte = (selecteur: string) => (fixture.nativeElement as HTMLElement).querySelector(selecteur)?.textContent;
     const detections = vi.spyOn(TestBed.inject(ApplicationRef), 'tick');
@@ -176,12 +176,7 @@ describe('TrainePage', () => {
   });
 
   it('keeps every point on the phone as it is taken, and offers a kept track for saving on the next entry', async () => {
-    await ouvrir();
-    vi.useFakeTimers();
-    position.fix = { latitude: 48.38, longitude: -4.5 };
-    await page.startSession();
-    await vider();
-    http.expectOne(REPORT(48.38, -4.5)).flush('"ok"');
+    await demarrerAuPort();
     await fixA(48.381, -4.5);
     expect(brouillon.gardee?.points.map((p) => p.lat)).toEqual([48.38, 48.381]);
     vi.useRealTimers();
@@ -223,12 +218,7 @@ describe('TrainePage', () => {
   });
 
   it('a page pushed above during a session ends it there; the next entry offers the kept track in the save panel', async () => {
-    await ouvrir();
-    vi.useFakeTimers();
-    position.fix = { latitude: 48.38, longitude: -4.5 };
-    await page.startSession();
-    await vider();
-    http.expectOne(REPORT(48.38, -4.5)).flush('"ok"');
+    await demarrerAuPort();
     await fixA(48.381, -4.5);
     page.ionViewWillLeave();
     // Nothing is taken while covered.
