@@ -1,4 +1,4 @@
-import { SilhouetteImage } from './occultation';
+import { PixelsImage, SilhouetteImage, silhouetteDesPixels } from './occultation';
 
 /** A pin picture ready to be copied onto the pins' canvas at its size in device pixels. */
 export interface ImagePin {
@@ -6,7 +6,7 @@ export interface ImagePin {
   readonly numero: number;
   /** The picture, once loaded. */
   readonly source: CanvasImageSource | null;
-  /** Where it is opaque, when the browser lets it be read. */
+  /** Where it is opaque, when the browser lets it be read (worked out when first asked). */
   readonly silhouette: SilhouetteImage | null;
   /** Still on its way: neither loaded nor failed. */
   readonly attendue: boolean;
@@ -27,11 +27,14 @@ export function silhouettePin(numero: number): SilhouetteImage | null {
   return parNumero[numero]?.silhouette ?? null;
 }
 
-const abonnes = new Set<(numero: number, image: ImageBitmap, silhouette: SilhouetteImage | null) => void>();
+const abonnes = new Set<(numero: number, image: ImageBitmap, pixels: PixelsImage | null) => void>();
 
-/** Calls `rappel` with every picture loaded so far, then with each one as it arrives, until the returned function is called. */
-export function surChaqueImage(rappel: (numero: number, image: ImageBitmap, silhouette: SilhouetteImage | null) => void): () => void {
-  for (const image of parNumero) if (image.source) rappel(image.numero, image.source, image.silhouette);
+/**
+ * Calls `rappel` with every picture loaded so far, then with each one as it arrives, until the
+ * returned function is called; with its pixels when the browser lets them be read.
+ */
+export function surChaqueImage(rappel: (numero: number, image: ImageBitmap, pixels: PixelsImage | null) => void): () => void {
+  for (const image of parNumero) if (image.source) rappel(image.numero, image.source, image.pixels);
   abonnes.add(rappel);
   return () => void abonnes.delete(rappel);
 }
@@ -39,7 +42,8 @@ export function surChaqueImage(rappel: (numero: number, image: ImageBitmap, silh
 class ImageChargee implements ImagePin {
   readonly numero = parNumero.length;
   source: ImageBitmap | null = null;
-  silhouette: SilhouetteImage | null = null;
+  pixels: PixelsImage | null = null;
+  private forme: SilhouetteImage | null | undefined;
   private attentes: Set<() => void> | null = new Set();
 
   constructor(url: string, largeur: number, hauteur: number) {
@@ -47,8 +51,8 @@ class ImageChargee implements ImagePin {
     void charger(url, largeur, hauteur).then(
       (sprite) => {
         this.source = sprite;
-        this.silhouette = silhouetteDe(sprite);
-        for (const abonne of [...abonnes]) abonne(this.numero, sprite, this.silhouette);
+        this.pixels = pixelsDe(sprite);
+        for (const abonne of [...abonnes]) abonne(this.numero, sprite, this.pixels);
         this.finir();
       },
       // A missing picture draws no pin, as a broken image would show none.
@@ -57,6 +61,16 @@ class ImageChargee implements ImagePin {
         this.finir();
       },
     );
+  }
+
+  /**
+   * Worked out only for a drawing on the page's thread: a worker works its own out from the
+   * pixels, so the page spends nothing on it as the picture arrives (usually just as the map's
+   * first features do).
+   */
+  get silhouette(): SilhouetteImage | null {
+    if (this.forme === undefined && this.source) this.forme = this.pixels && silhouetteDesPixels(this.pixels);
+    return this.forme ?? null;
   }
 
   get attendue(): boolean {
@@ -87,19 +101,15 @@ async function charger(url: string, largeur: number, hauteur: number): Promise<I
   });
 }
 
-/** Where the picture is opaque, read once from a copy of it. */
-function silhouetteDe(image: ImageBitmap): SilhouetteImage | null {
+/** The picture's pixels, read once from a copy of it (in a worker, reading them back costs far more). */
+function pixelsDe(image: ImageBitmap): PixelsImage | null {
   const copie = document.createElement('canvas');
   copie.width = image.width;
   copie.height = image.height;
   const ctx = copie.getContext('2d', { willReadFrequently: true });
   if (!ctx) return null;
   ctx.drawImage(image, 0, 0);
-  const { data } = ctx.getImageData(0, 0, image.width, image.height);
-  const silhouette = new SilhouetteImage(image.width, image.height, data);
-  // Worked out as the picture arrives, usually while the map is opening, rather than in a drawing.
-  silhouette.preparerCases();
-  return silhouette;
+  return { largeur: image.width, hauteur: image.height, rgba: ctx.getImageData(0, 0, image.width, image.height).data };
 }
 
 /**

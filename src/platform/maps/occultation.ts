@@ -41,11 +41,6 @@ export class SilhouetteImage {
     }
   }
 
-  /** The silhouette again from its copy sent to a worker (a structured clone keeps the fields, not the class). */
-  static copiee(copie: SilhouetteImage): SilhouetteImage {
-    return Object.assign(Object.create(SilhouetteImage.prototype) as SilhouetteImage, copie);
-  }
-
   /** In the picture's rectangle [x1, x2) x [y1, y2): `PLEIN` if every pixel is opaque, with `VISIBLE` if some pixel shows. */
   lire(x1: number, y1: number, x2: number, y2: number): number {
     const a = Math.max(0, x1);
@@ -79,6 +74,20 @@ export class SilhouetteImage {
   preparerCases(): void {
     for (let dy = 0; dy < COTE; dy++) for (let dx = 0; dx < COTE; dx++) this.cases(dx, dy);
   }
+}
+
+/** A picture's pixels as read from a canvas: its size and its RGBA bytes row by row. */
+export interface PixelsImage {
+  readonly largeur: number;
+  readonly hauteur: number;
+  readonly rgba: ArrayLike<number>;
+}
+
+/** Where the picture of these pixels is opaque, with `cases` worked out for every place, ready for drawings. */
+export function silhouetteDesPixels(pixels: PixelsImage): SilhouetteImage {
+  const silhouette = new SilhouetteImage(pixels.largeur, pixels.hauteur, pixels.rgba);
+  silhouette.preparerCases();
+  return silhouette;
 }
 
 /** The squares a picture spans from one place in a square: `PLEIN` / `VISIBLE` flags row by row. */

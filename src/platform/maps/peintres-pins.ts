@@ -1,6 +1,6 @@
 import * as L from 'leaflet';
 import { silhouettePin, sourcePin, surChaqueImage } from './images-pins';
-import { SilhouetteImage } from './occultation';
+import { PixelsImage } from './occultation';
 import { composerPins, MessagePins, PinsAPeindre, preparerMemoire, tracerPins } from './trace-pins';
 
 /** What a drawing shows, told by the canvas's data attributes (the browser tests and benchmarks cannot look into a canvas). */
@@ -199,7 +199,7 @@ export class PeintreHorsDuFil implements PeintrePins {
     this.worker.onmessage = (e: MessageEvent<number>) => this.repondu(e.data);
     this.worker.onerror = (e) => console.error('The pins’ worker failed', e.message);
     this.envoyer({ type: 'canvas', canvas: horsEcran }, horsEcran);
-    this.desabonner = surChaqueImage((numero, image, silhouette) => this.envoyerImage(numero, image, silhouette));
+    this.desabonner = surChaqueImage((numero, image, pixels) => this.envoyerImage(numero, image, pixels));
   }
 
   placer(place: Place): void {
@@ -363,10 +363,10 @@ export class PeintreHorsDuFil implements PeintrePins {
     fait?.();
   }
 
-  private envoyerImage(numero: number, image: ImageBitmap, silhouette: SilhouetteImage | null): void {
+  private envoyerImage(numero: number, image: ImageBitmap, pixels: PixelsImage | null): void {
     if (this.envoyees.has(numero)) return;
     // A copy: the same picture serves the other maps' canvases too.
-    this.envoyer({ type: 'image', numero, image, silhouette });
+    this.envoyer({ type: 'image', numero, image, pixels });
     this.envoyees.add(numero);
   }
 

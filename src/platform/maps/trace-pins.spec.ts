@@ -142,7 +142,7 @@ describe('PeintreDuWorker', () => {
     const peintre = new PeintreDuWorker((ordre) => reponses.push(ordre));
     const recevoir = (m: MessagePins) => peintre.recevoir(m);
     recevoir({ type: 'canvas', canvas: [a.canvas, b.canvas] as unknown as OffscreenCanvas[] });
-    recevoir({ type: 'image', numero: 3, image: image('bleu'), silhouette: null });
+    recevoir({ type: 'image', numero: 3, image: image('bleu'), pixels: null });
     recevoir({ type: 'taille', toile: 1, largeur: 80, hauteur: 60 });
     expect([b.canvas.width, b.canvas.height]).toEqual([80, 60]);
     expect(b.ctx.faits).toEqual(['remplir', 'effacer']);
@@ -166,11 +166,13 @@ describe('PeintreDuWorker', () => {
 });
 
 describe('PeintreDuWorker with the pictures’ silhouettes', () => {
-  it('leaves out a pin hidden under another by the silhouette sent with its picture, copied as a message copies it', () => {
+  it('leaves out a pin hidden under another by the silhouette it works out from the pixels sent with its picture, copied as a message copies them', () => {
     const a = canvasHorsEcran(64, 64);
     const peintre = new PeintreDuWorker(() => undefined);
     peintre.recevoir({ type: 'canvas', canvas: [a.canvas] as unknown as OffscreenCanvas[] });
-    peintre.recevoir({ type: 'image', numero: 0, image: image('rouge'), silhouette: structuredClone(carre(2 * COTE)) });
+    const cote = 2 * COTE;
+    const opaques = { largeur: cote, hauteur: cote, rgba: new Uint8ClampedArray(cote * cote * 4).fill(255) };
+    peintre.recevoir({ type: 'image', numero: 0, image: image('rouge'), pixels: structuredClone(opaques) });
     // In the order placed: one peeking out on the right from under the two others, one right under the last one.
     peintre.recevoir({ type: 'dessin', ordre: 1, toile: 0, largeur: 64, hauteur: 64, pins: projetes([[3, 0], [0, 0], [0, 0]]) });
     expect(a.ctx.faits).toEqual(['rouge@3,0', 'rouge@0,0']);
@@ -196,7 +198,7 @@ describe('FilDuWorker', () => {
       taches,
       dessins: ctx.faits,
       dessin: (ordre: number): MessagePins => ({ type: 'dessin', ordre, toile: 0, largeur: 300, hauteur: 150, pins: projetes([[5, 6]]) }),
-      image: (nom: string): MessagePins => ({ type: 'image', numero: 0, image: image(nom), silhouette: null }),
+      image: (nom: string): MessagePins => ({ type: 'image', numero: 0, image: image(nom), pixels: null }),
       imageSuivante: () => images.splice(0).forEach((rappel) => rappel()),
       tache: () => taches.splice(0).forEach(({ rappel }) => rappel()),
     };

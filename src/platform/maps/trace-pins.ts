@@ -1,4 +1,4 @@
-import { Couverture, SilhouetteImage } from './occultation';
+import { Couverture, PixelsImage, SilhouetteImage, silhouetteDesPixels } from './occultation';
 
 /**
  * What the page's thread and the pins' worker share: placing the pins on the canvas, the
@@ -147,10 +147,12 @@ export function composerPins(
  */
 export function roderComposition(n: number): void {
   // A pin-like picture: opaque but for its corners, so that both sides of the covering test run.
-  const dessinee = new SilhouetteImage(64, 96, (x, y) => (y < 64 ? ((x - 32) ** 2 + (y - 32) ** 2 < 900 ? 255 : 0) : Math.abs(x - 32) < 8 ? 255 : 0));
-  dessinee.preparerCases();
-  // Copied as a message copies the real ones, so that the code compiled for it fits them.
-  const forme = SilhouetteImage.copiee(structuredClone(dessinee));
+  // Made from pixels as the real ones are, so that the code compiled for it fits them.
+  const rgba = new Uint8ClampedArray(64 * 96 * 4);
+  for (let y = 0; y < 96; y++) {
+    for (let x = 0; x < 64; x++) rgba[(y * 64 + x) * 4 + 3] = y < 64 ? ((x - 32) ** 2 + (y - 32) ** 2 < 900 ? 255 : 0) : Math.abs(x - 32) < 8 ? 255 : 0;
+  }
+  const forme = silhouetteDesPixels({ largeur: 64, hauteur: 96, rgba });
   const silhouette = () => forme;
   let graine = 1;
   const hasard = () => ((graine = (graine * 16807) % 2147483647) / 2147483647);
@@ -253,8 +255,8 @@ export function tracerPins(ctx: Contexte2d, source: (numero: number) => CanvasIm
  */
 export type MessagePins =
   | { readonly type: 'canvas'; readonly canvas: readonly OffscreenCanvas[] }
-  /** A picture, with where it is opaque as the page worked it out (read back in a worker, a picture costs far more). */
-  | { readonly type: 'image'; readonly numero: number; readonly image: ImageBitmap; readonly silhouette: SilhouetteImage | null }
+  /** A picture, with its pixels as the page read them (read back in a worker, a picture costs far more), if it could. */
+  | { readonly type: 'image'; readonly numero: number; readonly image: ImageBitmap; readonly pixels: PixelsImage | null }
   /** A canvas sized ahead of its first drawing, so the browser sets its memory aside then. */
   | { readonly type: 'taille'; readonly toile: number; readonly largeur: number; readonly hauteur: number }
   | {
@@ -292,7 +294,9 @@ export class PeintreDuWorker {
         return;
       case 'image':
         this.images.set(message.numero, message.image);
-        this.silhouettes.set(message.numero, message.silhouette && SilhouetteImage.copiee(message.silhouette));
+        // Where it is opaque, worked out here rather than on the page's thread, where the picture
+        // usually arrives just as the map's first features do.
+        this.silhouettes.set(message.numero, message.pixels && silhouetteDesPixels(message.pixels));
         return;
       case 'taille': {
         this.dimensionner(message.toile, message.largeur, message.hauteur);
