@@ -35,10 +35,11 @@ try {
         for (const [cle, valeur] of Object.entries(stockage)) localStorage.setItem(cle, valeur);
         sessionStorage.setItem('__bench', '1');
       }
-      // The boat trolls a slow zigzag off Brest, about 2.5 m per fix; past the last fix, no answer comes.
+      // The boat trolls a slow zigzag off Brest, about 2.5 m per fix: legs of 400 fixes east then
+      // west, edging north all along; past the last fix, no answer comes.
       window.__fixes = 0;
       window.__enSession = false;
-      const position = (n) => ({ latitude: 48.37 + (n % 400) * 0.00002 + Math.floor(n / 400) * 0.0001, longitude: -4.52 + (Math.floor(n / 400) % 2 ? 400 - (n % 400) : n % 400) * 0.00003 });
+      const position = (n) => ({ latitude: 48.37 + n * 0.00001, longitude: -4.52 + (Math.floor(n / 400) % 2 ? 400 - (n % 400) : n % 400) * 0.00003 });
       Object.defineProperty(Geolocation.prototype, 'getCurrentPosition', {
         value(succes) {
           const n = window.__enSession ? window.__fixes : 0;
