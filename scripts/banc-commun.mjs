@@ -1,5 +1,6 @@
 // What the benchmarks share: the build they measure, the service double serving it, Chromium, the median.
 import { spawnSync } from 'node:child_process';
+import { deflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
@@ -79,3 +80,33 @@ export async function ouvrirTelephone(navigateur, stockage, { ralentir = true, p
 
 /** The CPU of the page of `cdp` slowed 4 times, as a mid-range phone. */
 export const ralentirCpu = (cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+/** A PNG of our own (a gradient), to decode and draw as the service's photos or a tile server's tiles would be. */
+export function imagePng(largeur, hauteur) {
+  const crc = (octets) => {
+    let c = ~0;
+    for (const o of octets) {
+      c ^= o;
+      for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+    }
+    return ~c >>> 0;
+  };
+  const bloc = (type, donnees) => {
+    const tete = Buffer.alloc(8);
+    tete.writeUInt32BE(donnees.length, 0);
+    tete.write(type, 4, 'ascii');
+    const fin = Buffer.alloc(4);
+    fin.writeUInt32BE(crc(Buffer.concat([tete.subarray(4), donnees])), 0);
+    return Buffer.concat([tete, donnees, fin]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(largeur, 0);
+  ihdr.writeUInt32BE(hauteur, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  const lignes = Buffer.alloc((largeur * 3 + 1) * hauteur);
+  for (let y = 0; y < hauteur; y++) {
+    const debut = y * (largeur * 3 + 1);
+    for (let x = 0; x < largeur; x++) lignes.set([(x * 255) / largeur, (y * 255) / hauteur, 160 + ((x ^ y) & 63)], debut + 1 + x * 3);
+  }
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), bloc('IHDR', ihdr), bloc('IDAT', deflateSync(lignes)), bloc('IEND', Buffer.alloc(0))]);
+}

@@ -8,42 +8,12 @@
 //   npm run bench:mag                           builds into dist/bench first
 //   BENCH_DIST=dist/app/browser npm run bench:mag   measures an existing build
 //   BENCH_RUNS=9 ...                            more runs (5 by default, after one warm-up)
-import { deflateSync } from 'node:zlib';
-import { demarrerBanc, mediane, RUNS, ouvrirTelephone } from './banc-commun.mjs';
+import { demarrerBanc, imagePng, mediane, RUNS, ouvrirTelephone } from './banc-commun.mjs';
 
 const MEMBRE = { appType: 'brv', langue: 'fr', IdAbonne: '1', IdCommune: '29019', nom: 'Brest', Latitude: '48.3904', Longitude: '-4.4861' };
 const RANGEES = ['Actus', 'PlusPeche', 'EspeceMer', 'EspeceDouce', 'EspecePied', 'EspeceBateau', 'EspeceBord', 'Technique', 'PlusLus'];
 
-/** A photo-sized PNG of our own (a gradient), so the pictures decode as the service's JPEGs would, off the main thread. */
-function photoPng(largeur = 480, hauteur = 360) {
-  const crc = (octets) => {
-    let c = ~0;
-    for (const o of octets) {
-      c ^= o;
-      for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
-    }
-    return ~c >>> 0;
-  };
-  const bloc = (type, donnees) => {
-    const tete = Buffer.alloc(8);
-    tete.writeUInt32BE(donnees.length, 0);
-    tete.write(type, 4, 'ascii');
-    const fin = Buffer.alloc(4);
-    fin.writeUInt32BE(crc(Buffer.concat([tete.subarray(4), donnees])), 0);
-    return Buffer.concat([tete, donnees, fin]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(largeur, 0);
-  ihdr.writeUInt32BE(hauteur, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  const lignes = Buffer.alloc((largeur * 3 + 1) * hauteur);
-  for (let y = 0; y < hauteur; y++) {
-    const debut = y * (largeur * 3 + 1);
-    for (let x = 0; x < largeur; x++) lignes.set([(x * 255) / largeur, (y * 255) / hauteur, 160 + ((x ^ y) & 63)], debut + 1 + x * 3);
-  }
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), bloc('IHDR', ihdr), bloc('IDAT', deflateSync(lignes)), bloc('IEND', Buffer.alloc(0))]);
-}
-const PHOTO = photoPng();
+const PHOTO = imagePng(480, 360);
 
 /** 180 articles in nine rows of 20, and 200 news for ten pages of the list. */
 function articles() {

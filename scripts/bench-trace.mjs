@@ -15,19 +15,25 @@
 //   npm run bench:trace                              builds into dist/bench first
 //   BENCH_DIST=dist/app/browser npm run bench:trace  measures an existing build
 //   BENCH_FIXES=3600 BENCH_PERIODE_MS=40 ...         fewer fixes, another sampling period (14400 and 100 ms)
-import { demarrerBanc } from './banc-commun.mjs';
+//   BENCH_TUILES=1 ...                               the map's tiles answered with a 256 × 256 picture of
+//                                                    our own, as a tile server would, instead of refused
+import { demarrerBanc, imagePng } from './banc-commun.mjs';
 
 const FIXES = Number(process.env.BENCH_FIXES ?? 14_400);
 const PERIODE_MS = Number(process.env.BENCH_PERIODE_MS ?? 100);
 const DERNIERS = Math.min(1_000, FIXES);
 const OBJECTIF_MS = 33;
 const MEMBRE = { appType: 'brv', langue: 'fr', IdAbonne: '1', PseudoAbonne: 'PecheurDemo', IdCommune: '29019', nom: 'Brest', Latitude: '48.3904', Longitude: '-4.4861' };
+const TUILES = process.env.BENCH_TUILES === '1';
 const centile = (valeurs, p) => [...valeurs].sort((a, b) => a - b)[Math.min(valeurs.length - 1, Math.floor((valeurs.length * p) / 100))];
 
 const { double, navigateur, fermer } = await demarrerBanc();
 try {
   const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
-  await contexte.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])(?!data:|blob:)/, (route) => route.abort());
+  const tuile = TUILES ? imagePng(256, 256) : null;
+  await contexte.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])(?!data:|blob:)/, (route) =>
+    tuile && /\/\d+\/\d+\/\d+\.png$/.test(route.request().url()) ? route.fulfill({ status: 200, contentType: 'image/png', body: tuile }) : route.abort(),
+  );
   await contexte.addInitScript(
     ([stockage, fixes, periode]) => {
       if (!sessionStorage.getItem('__bench')) {
@@ -107,7 +113,7 @@ try {
     return `${d.length} frames, longest ${Math.max(...d).toFixed(1)} ms, 95th centile ${centile(d, 95).toFixed(1)} ms, 99th ${centile(d, 99).toFixed(1)} ms, median ${centile(d, 50).toFixed(1)} ms, ${longues.length} over ${OBJECTIF_MS} ms (${longues.filter((e) => e.tenus > 0).length} of them holding a fix, ${longues.filter((e) => e.duree > 50.1).length} over 50 ms)`;
   };
   const fin = durees.filter((e) => e.fixes > FIXES - DERNIERS);
-  console.log(`${FIXES} fixes (one every ${PERIODE_MS} ms in place of 2 s) in ${((Date.now() - debut) / 1000).toFixed(0)} s, CPU 4x slower; the line draws ${points} of its points on screen`);
+  console.log(`${FIXES} fixes (one every ${PERIODE_MS} ms in place of 2 s) in ${((Date.now() - debut) / 1000).toFixed(0)} s, CPU 4x slower, tiles ${TUILES ? 'answered' : 'refused'}; the line draws ${points} of its points on screen`);
   console.log(`  all fixes:            ${resume(durees)}`);
   console.log(`  last ${DERNIERS} fixes:     ${resume(fin)}`);
   const parFix = (nom) => `${(((occupationApres[nom] ?? 0) - (occupationAvant[nom] ?? 0)) * 1000 / FIXES).toFixed(2)} ms`;
