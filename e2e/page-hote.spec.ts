@@ -28,7 +28,8 @@ test.describe('the host page', () => {
         expect(csp['connect-src']).toContain(origine(endpoint).replace(/^http/, 'ws'));
         expect(csp['img-src']).toContain(origine(endpoint));
       }
-      for (const tuiles of [reglages.maps.tileUrl, reglages.maps.satelliteUrl]) expect(csp['img-src']).toContain(origine(tuiles));
+      // The map fetches its tiles and shows them from the page's own copies (blob:).
+      for (const tuiles of [reglages.maps.tileUrl, reglages.maps.satelliteUrl]) expect(csp['connect-src']).toContain(origine(tuiles));
       if (/^https?:/.test(reglages.geocodage.urlInverse)) expect(csp['connect-src']).toContain(origine(reglages.geocodage.urlInverse));
     }
     expect(csp['img-src']).toEqual(expect.arrayContaining(["'self'", 'data:', 'blob:']));

@@ -16,7 +16,8 @@
 //   BENCH_DIST=dist/app/browser npm run bench:trace  measures an existing build
 //   BENCH_FIXES=3600 BENCH_PERIODE_MS=40 ...         fewer fixes, another sampling period (14400 and 100 ms)
 //   BENCH_TUILES=1 ...                               the map's tiles answered with a 256 × 256 picture of
-//                                                    our own, as a tile server would, instead of refused
+//                                                    our own, as a tile server would (open to other
+//                                                    origins, as the map fetches them), instead of refused
 import { demarrerBanc, imagePng } from './banc-commun.mjs';
 
 const FIXES = Number(process.env.BENCH_FIXES ?? 14_400);
@@ -32,7 +33,7 @@ try {
   const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
   const tuile = TUILES ? imagePng(256, 256) : null;
   await contexte.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])(?!data:|blob:)/, (route) =>
-    tuile && /\/\d+\/\d+\/\d+\.png$/.test(route.request().url()) ? route.fulfill({ status: 200, contentType: 'image/png', body: tuile }) : route.abort(),
+    tuile && /\/\d+\/\d+\/\d+\.png$/.test(route.request().url()) ? route.fulfill({ status: 200, contentType: 'image/png', headers: { 'access-control-allow-origin': '*' }, body: tuile }) : route.abort(),
   );
   await contexte.addInitScript(
     ([stockage, fixes, periode]) => {

@@ -122,8 +122,15 @@ describe('TrainePage', () => {
     vi.useFakeTimers(maintenant ? { now: maintenant } : undefined);
     position.fix = { latitude: 48.38, longitude: -4.5 };
     await page.startSession();
-    await vider();
+    await apresPremiereImage();
     http.expectOne(REPORT(48.38, -4.5)).flush('"ok"');
+  }
+
+  /** The first fix is taken once the session's panel is on screen, a frame after the tap. */
+  async function apresPremiereImage(): Promise<void> {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(40);
+    else await new Promise((suite) => setTimeout(suite, 40));
+    await vider();
   }
 
   const ligne = () => cartes.derniere.formes.filter((f) => f.sorte === 'polyligne' && !f.retiree).at(-1)?.coordonnees;
@@ -152,7 +159,7 @@ describe('TrainePage', () => {
     // Through the trolling service: a POST of the track as JSON text, its fields in this order.
     expect([requete.request.method, requete.request.body]).toEqual([
       'POST',
-      `{"idAbonne":"1","geoShape":"LINESTRING(-4.5 48.38, -4.5 48.381, -4.501 48.382)","noteTraine":"Bar au leurre souple","debutSession":${Date.parse('2026-12-30T08:00:00Z')},"finSession":${Date.parse('2026-12-30T08:00:04.500Z')}}`,
+      `{"idAbonne":"1","geoShape":"LINESTRING(-4.5 48.38, -4.5 48.381, -4.501 48.382)","noteTraine":"Bar au leurre souple","debutSession":${Date.parse('2026-12-30T08:00:00Z')},"finSession":${Date.parse('2026-12-30T08:00:04.540Z')}}`,
     ]);
     requete.flush('"ok"');
     await fin;

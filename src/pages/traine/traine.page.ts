@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, locate } from 'ionicons/icons';
 import { BlocAvantDepart } from '../../components/bloc-avant-depart/bloc-avant-depart.component';
 import { Alertes } from '../../core/alertes';
+import { apresImage } from '../../core/apres-image';
 import { egalLache } from '../../core/comparaison';
 import { langueDePage } from '../../core/langue';
 import { NavigationService } from '../../core/navigation.service';
@@ -174,8 +175,13 @@ export class TrainePage implements OnDestroy {
     await this.brouillon.commencer(localStorage.getItem('IdAbonne') ?? '', this.sessionStartTime).catch((e) => console.error('The track could not be kept', e));
     this.secondes = 0;
     clearInterval(this.horloge);
-    this.horloge = setInterval(() => this.sessionTime.set(texteChrono(++this.secondes)), 1_000);
-    this.trackingGeolocalisation();
+    const horloge = setInterval(() => this.sessionTime.set(texteChrono(++this.secondes)), 1_000);
+    this.horloge = horloge;
+    // The tap's frame draws the session's panel; the first fix is taken once it is on screen
+    // (unless the session ended or the page went meanwhile).
+    apresImage(() => {
+      if (this.horloge === horloge) this.trackingGeolocalisation();
+    });
   }
 
   private trackingGeolocalisation(): void {

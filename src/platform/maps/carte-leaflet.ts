@@ -24,6 +24,7 @@ import {
 import { CoucheLeaflet, iconeLeaflet, optionsTrait, paneDeFormes } from './couche-leaflet';
 import { chargerGroupement, GroupesLeaflet } from './groupes-leaflet';
 import { imagePin } from './images-pins';
+import { TuilesLeaflet } from './tuiles-leaflet';
 
 /** The style sheet of the maps (Leaflet's own rules and our looks), built beside the app. */
 const FEUILLE_DE_STYLE = 'carte.css';
@@ -141,8 +142,8 @@ export class CarteLeaflet extends CarteWeb {
     } as L.MapOptions);
     const { maps } = settings;
     this.tuiles = {
-      roadmap: L.tileLayer(maps.tileUrl, { attribution: maps.tileAttribution, maxZoom: maps.maxZoom }),
-      satellite: L.tileLayer(maps.satelliteUrl, { attribution: maps.satelliteAttribution, maxZoom: maps.maxZoom }),
+      roadmap: new TuilesLeaflet(maps.tileUrl, { attribution: maps.tileAttribution, maxZoom: maps.maxZoom }),
+      satellite: new TuilesLeaflet(maps.satelliteUrl, { attribution: maps.satelliteAttribution, maxZoom: maps.maxZoom }),
     };
     this.rendus = options.rotation ? null : new Map();
     this.type = options.type ?? 'roadmap';
