@@ -70,6 +70,14 @@ try {
   await page.locator('page-traine .demarrer').waitFor();
   const cdp = await contexte.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The page's main thread: how long it was busy over the session (tasks, scripts, style, layout).
+  await cdp.send('Performance.enable');
+  const occupation = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map(({ name, value }) => [name, value]));
+  // The finger comes over the start button and the checklist's closing settles before frames count.
+  const bouton = await page.locator('page-traine .demarrer').boundingBox();
+  await page.mouse.move(bouton.x + bouton.width / 2, bouton.y + bouton.height / 2);
+  await page.waitForTimeout(500);
+  const occupationAvant = await occupation();
   await page.evaluate(() => {
     window.__images = [];
     const noter = (t) => {
@@ -79,12 +87,12 @@ try {
     window.__raf = requestAnimationFrame(noter);
     window.__enSession = true;
   });
-  // The page's main thread: how long it was busy over the session (tasks, scripts, style, layout).
-  await cdp.send('Performance.enable');
-  const occupation = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map(({ name, value }) => [name, value]));
-  const occupationAvant = await occupation();
   const debut = Date.now();
-  await page.locator('page-traine .demarrer').click();
+  // A finger's tap: the press and the release a moment apart, as on a phone (a robot's click puts
+  // the pointer's moves, the press, the release and the click in one frame).
+  await page.mouse.down();
+  await page.waitForTimeout(80);
+  await page.mouse.up();
   let dernierAvis = 0;
   for (;;) {
     const n = await page.evaluate(() => window.__fixes);
