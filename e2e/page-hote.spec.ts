@@ -28,7 +28,7 @@ test.describe('the host page', () => {
         expect(csp['connect-src']).toContain(origine(endpoint).replace(/^http/, 'ws'));
         expect(csp['img-src']).toContain(origine(endpoint));
       }
-      // The map fetches its tiles and shows them from the page's own copies (blob:).
+      // The map fetches its tiles (and draws them on canvases).
       for (const tuiles of [reglages.maps.tileUrl, reglages.maps.satelliteUrl]) expect(csp['connect-src']).toContain(origine(tuiles));
       if (/^https?:/.test(reglages.geocodage.urlInverse)) expect(csp['connect-src']).toContain(origine(reglages.geocodage.urlInverse));
     }
