@@ -103,8 +103,8 @@ test.describe('the fishability, tide and weather pages', () => {
       await expect(meteo.locator('.heure')).toHaveCount(24);
       await expect(meteo.locator('.heure--minuit')).toHaveCount(1);
       await expect(meteo.locator('[data-section="vent"] .quart img')).toHaveCount(4);
-      const images = await meteo.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0));
-      expect(images.every(Boolean)).toBe(true);
+      // Every picture shows, once it has loaded (a missing one never does).
+      await expect.poll(() => meteo.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
       await photo(page, `meteo-${theme}`);
 
       // The fishability tab.
